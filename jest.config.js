@@ -1,0 +1,23 @@
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'immer',
+  'reselect',
+  'js-md5',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/config'],
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './src/test/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  clearMocks: true,
+};

@@ -1,0 +1,4 @@
+export const appName = {
+  name: 'Marrowgate',
+  displayName: 'Marrowgate',
+} as const;
