@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import '../common/DeviceStorage';
+import StateStore from '../store/StateStore';
+import OverlayHost from '../ui/OverlayHost';
+import { syncCodePackage } from './CodePackageSync';
+import RootNavigator from './RootNavigator';
+
+export default function AppRoot() {
+  useEffect(() => {
+    void syncCodePackage();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={StateStore}>
+          <View style={styles.fill}>
+            <RootNavigator />
+            <OverlayHost />
+          </View>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

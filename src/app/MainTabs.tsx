@@ -1,0 +1,90 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import Palette from '../common/Palette';
+import { fontScale, scaleSize } from '../common/ScreenScale';
+import { placeholder } from '../common/PlaceholderScreen';
+import type { TabKey, TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+interface TabEntry {
+  key: TabKey;
+  label: string;
+  linking: string;
+  icon: ImageSourcePropType;
+  iconNormal: ImageSourcePropType;
+  getComponent: () => React.ComponentType<object>;
+}
+
+export const tabEntries: TabEntry[] = [
+  {
+    key: 'Home',
+    label: '首页',
+    linking: 'app/Home',
+    icon: require('../images/vyo/tab/home.png'),
+    iconNormal: require('../images/vyo/tab/home_normal.png'),
+    getComponent: () => placeholder('HomeTab'),
+  },
+  {
+    key: 'Coupon',
+    label: '交易',
+    linking: 'app/TradingScreen',
+    icon: require('../images/vyo/tab/order.png'),
+    iconNormal: require('../images/vyo/tab/order_normal.png'),
+    getComponent: () => placeholder('TradingTab'),
+  },
+  {
+    key: 'Mine',
+    label: '我的',
+    linking: 'app/Mine',
+    icon: require('../images/vyo/tab/me.png'),
+    iconNormal: require('../images/vyo/tab/me_normal.png'),
+    getComponent: () => placeholder('MineTab'),
+  },
+];
+
+const iconSize = scaleSize(45);
+
+const tabOptions = (entry: TabEntry): BottomTabNavigationOptions => ({
+  tabBarLabel: entry.label,
+  tabBarButtonTestID: `tab-${entry.key}`,
+  tabBarIcon: ({ focused }) => (
+    <Image
+      source={focused ? entry.icon : entry.iconNormal}
+      style={{ width: iconSize, height: iconSize }}
+      resizeMode="contain"
+    />
+  ),
+});
+
+export default function MainTabs() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: Palette.ACTIVE_,
+        tabBarInactiveTintColor: Palette.SUB_ACTIVE_,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {tabEntries.map((entry) => (
+        <Tab.Screen
+          key={entry.key}
+          name={entry.key}
+          getComponent={entry.getComponent}
+          options={tabOptions(entry)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Palette.WHITE },
+  // Noto CJK clips the bottom of the label without an explicit line height.
+  label: { fontSize: fontScale(22), lineHeight: fontScale(22) + 4 },
+});

@@ -1,0 +1,99 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderApp, stackNames } from '../test/renderApp';
+import NavigationService from './NavigationService';
+import { navigationRef } from './RootNavigator';
+import { routeTable } from './routeTable';
+
+const go = (fn: () => void) => act(fn);
+
+const params = () => {
+  const { routes, index } = navigationRef.getRootState()!;
+  return routes[index].params;
+};
+
+describe('route table', () => {
+  it('merges the maps into 53 keys with the home map winning BindPosScreen', () => {
+    const keys = routeTable.map(([k]) => k);
+    expect(keys).toHaveLength(53);
+    expect(new Set(keys).size).toBe(53);
+    expect(keys.slice(0, 7)).toEqual([
+      'Tabs',
+      'Coupon',
+      'Login',
+      'Regist',
+      'ForgetPassword',
+      'ServiceItems',
+      'IdCardScreen',
+    ]);
+    // Keeps the place where the onboarding map put it, with the home map's entry.
+    expect(keys.indexOf('BindPosScreen')).toBe(11);
+    expect(routeTable[11][1].options?.title).toBe('绑定终端');
+    expect(keys[keys.length - 1]).toBe('PosTrans');
+  });
+});
+
+describe('NavigationService', () => {
+  beforeEach(() => {
+    renderApp();
+  });
+
+  it('starts at Login alone, and reset leaves one route', async () => {
+    expect(stackNames()).toEqual(['Login']);
+    await go(() => NavigationService.reset('Tabs'));
+    expect(stackNames()).toEqual(['Tabs']);
+    await go(() => NavigationService.back());
+    expect(stackNames()).toEqual(['Tabs']);
+  });
+
+  it('pushes a new key and takes the stack back to the lowest route of a known key, merging params', async () => {
+    await go(() => NavigationService.reset('Tabs'));
+    await go(() => NavigationService.navigate('IdCardScreen', { a: 1, b: 1 }));
+    await go(() => NavigationService.navigate('BankSelect'));
+    await go(() => NavigationService.navigate('IdCardScreen', { b: 2 }));
+    expect(stackNames()).toEqual(['Tabs', 'IdCardScreen']);
+    expect(params()).toEqual({ a: 1, b: 2 });
+  });
+
+  it('shows the terminal binding of the home map under BindPosScreen', async () => {
+    await go(() => NavigationService.reset('Tabs'));
+    await go(() => NavigationService.navigate('BindPosScreen'));
+    expect(await screen.findByTestId('placeholder-BindPosScreen')).toBeTruthy();
+    expect(screen.getByText('绑定终端')).toBeTruthy();
+  });
+
+  it('lets the tab bar take the tab keys while the tabs show, and pushes the Coupon route elsewhere', async () => {
+    await go(() => NavigationService.reset('Tabs'));
+    await go(() => NavigationService.navigate('Mine'));
+    expect(stackNames()).toEqual(['Tabs']);
+    expect(await screen.findByTestId('placeholder-MineTab')).toBeTruthy();
+    await go(() => NavigationService.navigate('Mine'));
+    expect(stackNames()).toEqual(['Tabs']);
+
+    await go(() => NavigationService.navigate('MyCard'));
+    await go(() => NavigationService.navigate('Coupon'));
+    expect(stackNames()).toEqual(['Tabs', 'MyCard', 'Coupon']);
+  });
+
+  it('back with a key drops the routes above the lowest route of that key', async () => {
+    await go(() => NavigationService.reset('Tabs'));
+    await go(() => NavigationService.navigate('IdCardScreen'));
+    await go(() => NavigationService.navigate('CheckStlCardInfo'));
+    await go(() => NavigationService.back('IdCardScreen'));
+    expect(stackNames()).toEqual(['Tabs', 'IdCardScreen']);
+  });
+
+  it('back with a key that is no route name goes back from that route instance, or does nothing', async () => {
+    await go(() => NavigationService.reset('Tabs'));
+    await go(() => NavigationService.navigate('MyCard'));
+    await go(() => NavigationService.navigate('MyLimit'));
+    await go(() => NavigationService.navigate('MyPos'));
+    await go(() => NavigationService.back('NoSuchRoute'));
+    expect(stackNames()).toEqual(['Tabs', 'MyCard', 'MyLimit', 'MyPos']);
+    const myLimit = navigationRef.getRootState()!.routes[2].key;
+    await go(() => NavigationService.back(myLimit));
+    expect(stackNames()).toEqual(['Tabs', 'MyCard']);
+    await go(() => NavigationService.back());
+    expect(stackNames()).toEqual(['Tabs']);
+  });
+});

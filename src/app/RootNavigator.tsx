@@ -1,0 +1,24 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import NavigationService from './NavigationService';
+import { routeTable } from './routeTable';
+import type { RootStackParamList } from './routes';
+import { stackDefaults } from './stackOptions';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+NavigationService.setTopLevelNavigator(navigationRef);
+
+export default function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Login" screenOptions={stackDefaults}>
+        {routeTable.map(([key, entry]) => (
+          <Stack.Screen key={key} name={key} getComponent={entry.getComponent} options={entry.options} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

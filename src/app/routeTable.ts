@@ -1,0 +1,46 @@
+import { CouponRouteMap } from '../coupon/CouponRouteMap';
+import { HomeRouteMap, PurchaseOrderRouteMap } from '../home/HomeRouteMap';
+import { MineRouteMap } from '../mine/MineRouteMap';
+import { OnboardingRouteMap } from '../onboarding/OnboardingRouteMap';
+import { emptyRight, noHeader } from './headerItems';
+import { placeholder } from '../common/PlaceholderScreen';
+import type { RouteEntry, RouteKey, RouteMap } from './routes';
+
+const mainTabs = () => require('./MainTabs').default;
+
+export const baseRoutes: RouteMap = {
+  Tabs: { getComponent: mainTabs, options: noHeader },
+  Coupon: { getComponent: mainTabs, options: noHeader, linking: 'app/Coupon' },
+  Login: { getComponent: () => require('../account/Login').default, options: noHeader },
+  Regist: { getComponent: () => placeholder('Regist'), options: { title: '', ...emptyRight } },
+  ForgetPassword: {
+    getComponent: () => placeholder('ForgetPassword'),
+    options: { title: '', ...emptyRight },
+  },
+  ServiceItems: {
+    getComponent: () => placeholder('ServiceItems'),
+    options: { title: '服务协议', ...emptyRight },
+  },
+};
+
+/** Later maps replace earlier entries of the same key; a key keeps the place where it first appeared. */
+export function mergeRouteMaps(...maps: RouteMap[]): [RouteKey, RouteEntry][] {
+  const merged = new Map<RouteKey, RouteEntry>();
+  for (const map of maps) {
+    for (const [key, entry] of Object.entries(map) as [RouteKey, RouteEntry][]) merged.set(key, entry);
+  }
+  return [...merged.entries()];
+}
+
+export const routeMaps: RouteMap[] = [
+  baseRoutes,
+  OnboardingRouteMap,
+  HomeRouteMap,
+  PurchaseOrderRouteMap,
+  CouponRouteMap,
+  MineRouteMap,
+];
+
+export const routeTable = mergeRouteMaps(...routeMaps);
+
+export const routeOptions = (key: RouteKey) => routeTable.find(([k]) => k === key)?.[1].options;

@@ -1,0 +1,95 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+export type TabParamList = {
+  Home: undefined;
+  Coupon: undefined;
+  Mine: undefined;
+};
+
+type Params = Record<string, unknown> | undefined;
+
+/** Handed back by the registration and password-reset screens: the account and the password in clear. */
+export type AccountCallback = (account: string, password: string) => void;
+
+export type RootStackParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  Coupon: NavigatorScreenParams<TabParamList> | undefined;
+  Login: undefined;
+  Regist: { callback?: AccountCallback } | undefined;
+  ForgetPassword: { callback?: AccountCallback } | undefined;
+  ServiceItems: undefined;
+  // Onboarding
+  IdCardScreen: Params;
+  CheckIdCardInfo: Params;
+  StlCardScreen: Params;
+  CheckStlCardInfo: Params;
+  MerchantInfo: Params;
+  BindPosScreen: Params;
+  BarCodeScreen: Params;
+  AndroidScanCode: Params;
+  WarrantPage: Params;
+  BankSelect: Params;
+  BankBranchSelect: Params;
+  MccInfoSelect: Params;
+  // Home
+  TradingSearchScene: Params;
+  MyPos: Params;
+  HomeCouponScreen: Params;
+  AdDetailView: Params;
+  GgDetailView: Params;
+  GonggaoListView: Params;
+  // Sales slip
+  PurchaseOrder: { orderID?: string; orderDate?: string } | undefined;
+  // Coupons
+  CouponTypeView: Params;
+  CouponDetail: Params;
+  CouponMccCategory: Params;
+  CitySelectView: Params;
+  CityPick: Params;
+  // Account centre
+  WechatVerify: Params;
+  Knowledge: Params;
+  CreditCardCertific: Params;
+  AccountBalanceQuery: Params;
+  SettingInfo: Params;
+  SiyaosuVerification: Params;
+  ChangePassword: Params;
+  UpdateLocalInfo: Params;
+  PrivacyProtocol: Params;
+  BlindPhone: Params;
+  AboutUs: Params;
+  AnnounceScene: Params;
+  AnnounceDetailScene: Params;
+  MineInfo: Params;
+  PointMall: Params;
+  MercInfo: Params;
+  KefuCenter: Params;
+  HelpCenter: Params;
+  RuleInfo: Params;
+  MyLimit: Params;
+  MyCard: Params;
+  SltCardReserve: Params;
+  PosTrans: Params;
+};
+
+export type RouteKey = keyof RootStackParamList;
+export type TabKey = keyof TabParamList;
+
+/** One entry of a route map: the screen (loaded when first shown), its header options and a link path. */
+export interface RouteEntry {
+  getComponent: () => ComponentType<object>;
+  options?: StackNavigationOptions;
+  linking?: string;
+}
+
+export type RouteMap = Partial<Record<RouteKey, RouteEntry>>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

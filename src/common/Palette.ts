@@ -1,0 +1,26 @@
+export const Palette = {
+  THEMECOLOR: '#D89D3B',
+  WHITE: '#FFFFFF',
+  BLACK: '#000000',
+  RED: '#FF0000',
+  MAIN_RED: '#D65A33',
+  MAIN_ORANGE: '#FF9800',
+  BACKGROUND: '#F5F5F5',
+  SUB_BACKGROUND: '#FFFFFF',
+  BORDER: '#BBBBBB',
+  textPrimary: '#333333',
+  ACTIVE: '#33A3F4',
+  ACTIVE_: '#333333',
+  SUB_ACTIVE: '#949494',
+  SUB_ACTIVE_: '#999999',
+  AMOUNT_ORANGE: '#FF9800',
+  TRANSPARENT: 'transparent',
+  primary: '#0AAB56',
+  border: '#E6E6ED',
+  paper: '#f3f3f3',
+  gray: '#979797',
+} as const;
+
+export type PaletteName = keyof typeof Palette;
+
+export default Palette;

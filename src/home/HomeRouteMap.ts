@@ -1,0 +1,18 @@
+import { emptyRight, titled } from '../app/headerItems';
+import type { RouteMap } from '../app/routes';
+import { placeholder } from '../common/PlaceholderScreen';
+
+export const HomeRouteMap: RouteMap = {
+  TradingSearchScene: { getComponent: () => placeholder('TradingSearchScene'), options: titled('交易查询') },
+  MyPos: { getComponent: () => placeholder('MyPos'), options: titled('我的POS') },
+  BindPosScreen: { getComponent: () => placeholder('BindPosScreen'), options: titled('绑定终端') },
+  HomeCouponScreen: { getComponent: () => placeholder('HomeCouponScreen'), options: titled('优惠券') },
+  // Title comes from the screen's own parameter.
+  AdDetailView: { getComponent: () => placeholder('AdDetailView'), options: emptyRight },
+  GgDetailView: { getComponent: () => placeholder('GgDetailView'), options: titled('公告信息') },
+  GonggaoListView: { getComponent: () => placeholder('GonggaoListView'), options: titled('公告列表') },
+};
+
+export const PurchaseOrderRouteMap: RouteMap = {
+  PurchaseOrder: { getComponent: () => placeholder('PurchaseOrder'), options: titled('电子签购单') },
+};

@@ -1,0 +1,22 @@
+import { emptyLeft, titled } from '../app/headerItems';
+import type { RouteMap } from '../app/routes';
+import { placeholder } from '../common/PlaceholderScreen';
+
+export const OnboardingRouteMap: RouteMap = {
+  IdCardScreen: { getComponent: () => placeholder('IdCardScreen'), options: titled('基础信息认证') },
+  CheckIdCardInfo: { getComponent: () => placeholder('CheckIdCardInfo'), options: titled('身份证信息确认') },
+  StlCardScreen: {
+    getComponent: () => placeholder('StlCardScreen'),
+    options: titled('添加结算卡', emptyLeft),
+  },
+  CheckStlCardInfo: { getComponent: () => placeholder('CheckStlCardInfo'), options: titled('银行卡验证') },
+  MerchantInfo: { getComponent: () => placeholder('MerchantInfo'), options: titled('商户信息') },
+  // Overridden by the home map's terminal binding; kept so the table stays whole.
+  BindPosScreen: { getComponent: () => placeholder('BindPosStep'), options: titled('绑定POS机') },
+  BarCodeScreen: { getComponent: () => placeholder('BarCodeScreen'), options: titled('扫描条形码') },
+  AndroidScanCode: { getComponent: () => placeholder('AndroidScanCode'), options: titled('扫描条形码') },
+  WarrantPage: { getComponent: () => placeholder('WarrantPage'), options: titled('个人信息授权书') },
+  BankSelect: { getComponent: () => placeholder('BankSelect'), options: titled('银行列表') },
+  BankBranchSelect: { getComponent: () => placeholder('BankBranchSelect'), options: titled('支行列表') },
+  MccInfoSelect: { getComponent: () => placeholder('MccInfoSelect'), options: titled('MCC列表') },
+};

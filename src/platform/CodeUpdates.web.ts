@@ -1,0 +1,11 @@
+import type { CodeUpdates } from './CodeUpdates';
+
+export type { CodeUpdates } from './CodeUpdates';
+
+// The web build is always served fresh: there is no code package to update.
+export const codeUpdates: CodeUpdates = {
+  isEnabled: false,
+  check: async () => ({ isAvailable: false }),
+  fetch: async () => undefined,
+  reload: async () => undefined,
+};
