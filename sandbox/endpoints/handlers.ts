@@ -1,0 +1,6 @@
+// Every implemented endpoint; a key missing here answers "not open yet".
+import type { HandlerTable } from '../types';
+import { pubHandlers } from './pub';
+import { usrHandlers } from './usr';
+
+export const HANDLERS: HandlerTable = { ...usrHandlers, ...pubHandlers };

@@ -1,0 +1,427 @@
+/** @jest-environment node */
+import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { md5 } from 'js-md5';
+
+import { sandboxClient } from './client';
+import { servicePath, type EndpointKey } from './endpoints';
+import { startSandbox, type RunningSandbox } from './server';
+import { loadSettings } from './settings';
+
+const settings = loadSettings(process.env);
+const PWD = md5('Pass1234');
+
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+  json: () => Record<string, unknown>;
+}
+
+let sandbox: RunningSandbox;
+let webRoot: string;
+let outside: string;
+
+// node:http rather than fetch: fetch would tidy "../" out of a path before sending it.
+function send(
+  method: string,
+  target: string,
+  opts: { headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port: sandbox.port, method, path: target, headers: opts.headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+const encode = (fields: Record<string, string>) =>
+  Object.entries(fields)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+
+// Signed texts are written out by hand in the tests that check signing; elsewhere this builds them.
+const signedText = (fields: Record<string, string>, key: string) =>
+  Object.keys(fields)
+    .sort()
+    .map((k) => `${k}=${fields[k]}`)
+    .join('&') + key;
+
+interface CallOptions {
+  token?: string;
+  key?: string;
+  sign?: string;
+  cookie?: string;
+}
+
+function call(
+  method: 'GET' | 'POST',
+  key: EndpointKey,
+  fields: Record<string, string>,
+  opts: CallOptions = {},
+) {
+  const sign = opts.sign ?? md5(signedText(fields, opts.key ?? settings.signKey));
+  const form = encode({ ...fields, sign });
+  const headers: Record<string, string> = { token: opts.token ?? '' };
+  if (opts.cookie) headers.cookie = opts.cookie;
+  if (method === 'GET') return send('GET', `${servicePath(key)}?${form}`, { headers });
+  headers['content-type'] = 'application/x-www-form-urlencoded';
+  return send('POST', servicePath(key), { headers, body: form });
+}
+
+async function login(account = 'demo_verified') {
+  const answer = await call('POST', 'login', {
+    PRODUCT_TYPE: '3',
+    USR_LOGIN: account,
+    USR_LOGIN_PWD: PWD,
+    product: 'vrnCustomer',
+  });
+  const map = answer.json().rspMap as Record<string, string>;
+  return { answer, map, token: map.TOKEN_ID, key: map.MD5_KEY };
+}
+
+const admin = () => sandboxClient(sandbox.url);
+
+beforeAll(async () => {
+  const base = mkdtempSync(path.join(tmpdir(), 'sandbox-web-'));
+  webRoot = path.join(base, 'web');
+  outside = path.join(base, 'secret.txt');
+  mkdirSync(path.join(webRoot, 'assets'), { recursive: true });
+  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>商户</title>');
+  writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
+  writeFileSync(path.join(webRoot, 'assets', 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(outside, 'TOP-SECRET');
+  symlinkSync(outside, path.join(webRoot, 'assets', 'link.txt'));
+  sandbox = await startSandbox({ port: 0, webRoot, quiet: true });
+});
+
+afterAll(async () => {
+  await sandbox.close();
+  rmSync(path.dirname(webRoot), { recursive: true, force: true });
+});
+
+beforeEach(() => admin().reset());
+
+describe('signature', () => {
+  const appUpdate = { type: 'vrnCustomer-ios' };
+
+  it.each([
+    ['right default key', 'type=vrnCustomer-ios' + settings.signKey, '000000'],
+    ['wrong key', 'type=vrnCustomer-iosWRONGKY', '900001'],
+    ['upper-case hex', null, '900001'],
+  ])('before sign-in: %s', async (_label, text, rspCd) => {
+    const sign = text === null ? md5('type=vrnCustomer-ios' + settings.signKey).toUpperCase() : md5(text);
+    const answer = await call('GET', 'appUpdate', appUpdate, { sign });
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toMatchObject({ rspCd });
+  });
+
+  it('refuses a request with no sign field', async () => {
+    const answer = await send('POST', servicePath('read'), { headers: { token: '' } });
+    expect(answer.json()).toEqual({ rspCd: '900001', rspInf: '签名校验失败' });
+  });
+
+  it('signs raw values holding "&" and "=" and keeps empty values', async () => {
+    const fields = { type: 'vrnCustomer-android', memo: 'a&b=c', blank: '' };
+    const good = md5('blank=&memo=a&b=c&type=vrnCustomer-android' + settings.signKey);
+    const withoutBlank = md5('memo=a&b=c&type=vrnCustomer-android' + settings.signKey);
+    expect((await call('GET', 'appUpdate', fields, { sign: good })).json().rspCd).toBe('000000');
+    expect((await call('GET', 'appUpdate', fields, { sign: withoutBlank })).json().rspCd).toBe('900001');
+    const [logged] = await admin().requests('appUpdate');
+    expect(logged).toMatchObject({ fields, sign: good, signOk: true });
+  });
+
+  it('after sign-in wants the per-user key, not the default one', async () => {
+    const { token, key } = await login();
+    expect(key).not.toBe(settings.signKey);
+    expect((await call('POST', 'read', {}, { token, sign: md5(key) })).json()).toEqual({
+      rspCd: '000000',
+      rspInf: '成功',
+    });
+    expect((await call('POST', 'read', {}, { token, sign: md5(settings.signKey) })).json().rspCd).toBe(
+      '900001',
+    );
+    // A second session gets its own key; the first key does not sign for it.
+    const other = await login();
+    expect(other.key).not.toBe(key);
+    expect((await call('POST', 'read', {}, { token: other.token, key })).json().rspCd).toBe('900001');
+  });
+});
+
+describe('sign-in and sessions', () => {
+  it.each([
+    [
+      'demo_verified',
+      {
+        USR_NO: 'M202312040001',
+        USR_NM: '鑫源便利店',
+        USR_STATUS: '1',
+        USR_REAL_STS: '1',
+        USR_TERM_STS: '1',
+        MALL: '1',
+      },
+    ],
+    [
+      'demo_unverified',
+      {
+        USR_NO: 'M202405170002',
+        USR_NM: '晨光早餐铺',
+        USR_STATUS: '0',
+        USR_REAL_STS: '0',
+        USR_TERM_STS: '0',
+        MALL: '0',
+      },
+    ],
+  ])('%s signs in as its merchant', async (account, expected) => {
+    const { answer, map } = await login(account);
+    expect(answer.json()).toMatchObject({ rspCd: '000000' });
+    expect(map).toMatchObject({ ...expected, USR_OPR_MBL: '13800138000', CITY_CD: '2900', AGT_ID: 'A1001' });
+    expect(Object.values(map).every((v) => typeof v === 'string')).toBe(true);
+    expect(map.TOKEN_ID).toMatch(/^[0-9a-f]{16,}$/);
+    expect(map.MD5_KEY).toHaveLength(16);
+    expect(answer.headers['set-cookie']).toEqual([
+      expect.stringMatching(/^MSESSION=[0-9a-f]+; Path=\/web-app-merc\/; HttpOnly; SameSite=Lax$/),
+    ]);
+  });
+
+  it.each([
+    ['wrong password', 'demo_verified', md5('Pass12345')],
+    ['plain-text password', 'demo_verified', 'Pass1234'],
+    ['unknown account', 'nobody', PWD],
+  ])('%s is refused', async (_label, USR_LOGIN, USR_LOGIN_PWD) => {
+    const answer = await call('POST', 'login', { PRODUCT_TYPE: '3', USR_LOGIN, USR_LOGIN_PWD, product: 'x' });
+    expect(answer.json()).toEqual({ rspCd: '100001', rspInf: '用户名或密码错误' });
+    expect(answer.headers['set-cookie']).toBeUndefined();
+  });
+
+  it.each([
+    ['GET', 'getMyInfo', 'unknown token', '401'],
+    ['POST', 'read', 'unknown token', '999998'],
+    ['GET', 'getMyInfo', 'no token', '401'],
+    ['POST', 'read', 'no token', '999998'],
+  ] as const)('%s %s with %s → %s', async (method, key, kind, rspCd) => {
+    const token = kind === 'no token' ? '' : 'deadbeefdeadbeefdeadbeefdeadbeef';
+    const answer = await call(method, key, {}, { token });
+    expect(answer.json()).toEqual({ rspCd, rspInf: '登录已失效，请重新登录' });
+  });
+
+  it('logout ends the session', async () => {
+    const { token, key } = await login();
+    expect((await call('POST', 'logout', {}, { token, key })).json().rspCd).toBe('000000');
+    expect((await call('POST', 'read', {}, { token, key })).json().rspCd).toBe('999998');
+    expect((await call('GET', 'getMyInfo', {}, { token, key })).json().rspCd).toBe('401');
+  });
+
+  it('answers an endpoint not built yet only after the usual checks', async () => {
+    const { token, key } = await login();
+    expect((await call('GET', 'getMyInfo', {}, { token, key })).json()).toEqual({
+      rspCd: '900404',
+      rspInf: '接口暂未开放',
+    });
+    expect((await call('GET', 'getMyInfo', {}, { token, key: 'WRONG' })).json().rspCd).toBe('900001');
+  });
+
+  it('logs each request with its cookie and hides the password', async () => {
+    const { answer, token, key } = await login();
+    const cookie = (answer.headers['set-cookie'] ?? [])[0].split(';')[0];
+    await call('POST', 'read', {}, { token, key, cookie });
+    const all = await admin().requests();
+    expect(all.map((r) => [r.seq, r.endpoint, r.method])).toEqual([
+      [1, 'login', 'POST'],
+      [2, 'read', 'POST'],
+    ]);
+    expect(all[0]).toMatchObject({
+      path: '/web-app-merc/appmer/usr/login',
+      token: '',
+      cookie: '',
+      signOk: true,
+    });
+    expect(all[0].fields.USR_LOGIN_PWD).toBe('***');
+    expect(all[1]).toMatchObject({ token, cookie, signOk: true, fields: {} });
+    expect(await admin().requests('logout')).toEqual([]);
+  });
+});
+
+describe('appUpdate and reverse geocoding', () => {
+  it.each(['vrnCustomer-android', 'vrnCustomer-ios'])('reports no newer version for %s', async (type) => {
+    const answer = (await call('GET', 'appUpdate', { type })).json();
+    expect(answer).toMatchObject({
+      rspCd: '000000',
+      rspMap: { appVersion: { versionCode: '1', versionName: '1.0.0', updateStatus: '0', description: '' } },
+    });
+    expect((answer.rspMap as { appVersion: { url: string } }).appVersion.url).toMatch(/^https:\/\//);
+  });
+
+  const regeo = (key: string, location = '121.5,31.23') =>
+    send(
+      'POST',
+      `/v3/geocode/regeo?key=${key}&location=${location}&radius=1000&extensions=all&batch=false&roadlevel=0`,
+    );
+
+  it('answers the address for the right key only and logs it without the key', async () => {
+    expect((await regeo(settings.amapKey)).json()).toEqual({
+      status: '1',
+      info: 'OK',
+      regeocode: {
+        formatted_address: '上海市浦东新区世纪大道100号',
+        addressComponent: { province: '上海市', district: '浦东新区' },
+      },
+    });
+    expect((await regeo('0'.repeat(32))).json()).toEqual({ status: '0', info: 'INVALID_USER_KEY' });
+    const logged = await admin().requests('regeo');
+    expect(logged.map((r) => r.fields.key)).toEqual(['***', '0'.repeat(32)]);
+    expect(logged[0]).toMatchObject({ endpoint: 'regeo', signOk: null, fields: { location: '121.5,31.23' } });
+  });
+});
+
+describe('admin scripts', () => {
+  it('plays queued replies in order, before any checks, then answers normally', async () => {
+    await admin().script('read', [
+      { status: 503, body: { rspCd: '999999', rspInf: '系统繁忙' } },
+      { body: 'not json' },
+      { body: '' },
+    ]);
+    const unsigned = () => send('POST', servicePath('read'));
+    const first = await unsigned();
+    expect([first.status, first.json()]).toEqual([503, { rspCd: '999999', rspInf: '系统繁忙' }]);
+    expect([(await unsigned()).text, (await unsigned()).text]).toEqual(['not json', '']);
+    expect((await unsigned()).json().rspCd).toBe('900001');
+    expect((await admin().requests('read')).map((r) => r.signOk)).toEqual([false, false, false, false]);
+  });
+
+  it('drops the connection, and a reply without body keeps the normal answer', async () => {
+    await admin().script('appUpdate', [{ drop: true, delayMs: 20 }, { status: 500 }]);
+    await expect(call('GET', 'appUpdate', { type: 'vrnCustomer-ios' })).rejects.toThrow(
+      /socket hang up|ECONNRESET/,
+    );
+    const slowed = await call('GET', 'appUpdate', { type: 'vrnCustomer-ios' });
+    expect([slowed.status, slowed.json().rspCd]).toEqual([500, '000000']);
+  });
+
+  it('scripts the geocoder under the name "regeo"', async () => {
+    await admin().script('regeo', [{ body: { status: '0', info: 'DAILY_QUERY_OVER_LIMIT' } }]);
+    const answer = await send('POST', '/v3/geocode/regeo?key=x&location=1,2');
+    expect(answer.json()).toEqual({ status: '0', info: 'DAILY_QUERY_OVER_LIMIT' });
+  });
+
+  it('reset forgets sessions, scripts and the log', async () => {
+    const { token, key } = await login();
+    await admin().script('read', [{ body: 'scripted' }]);
+    await admin().reset();
+    expect(await admin().requests()).toEqual([]);
+    expect((await call('POST', 'read', {}, { token, key })).json().rspCd).toBe('999998');
+    expect((await admin().requests())[0].seq).toBe(1);
+  });
+
+  it.each([
+    ['unknown endpoint', { endpoint: 'nope', replies: [] }],
+    ['replies missing', { endpoint: 'read' }],
+    ['bad status', { endpoint: 'read', replies: [{ status: 42 }] }],
+    ['bad delay', { endpoint: 'read', replies: [{ delayMs: -1 }] }],
+    ['unknown reply field', { endpoint: 'read', replies: [{ bodyy: {} }] }],
+  ])('refuses a script with %s', async (_label, script) => {
+    const answer = await send('POST', '/__sandbox/script', {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(script),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json().error).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a web page on another site', 'POST', '/__sandbox/reset', { origin: 'https://evil.example' }, 403],
+    ['a page on this machine', 'POST', '/__sandbox/reset', { origin: 'http://localhost:8081' }, 200],
+    ['a non-JSON script', 'POST', '/__sandbox/script', { 'content-type': 'text/plain' }, 415],
+    ['an unknown log filter', 'GET', '/__sandbox/requests?endpoint=nope', {}, 400],
+    ['an unknown admin path', 'GET', '/__sandbox/other', {}, 404],
+  ])('answers %s with %s', async (_label, method, target, headers, status) => {
+    const answer = await send(method, target, { headers, body: method === 'POST' ? '{}' : undefined });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('web app files', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', '<!doctype html><title>商户</title>'],
+    ['/index.html', 'text/html; charset=utf-8', '<!doctype html><title>商户</title>'],
+    ['/home/orders?tab=1', 'text/html; charset=utf-8', '<!doctype html><title>商户</title>'],
+    ['/app.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/assets/logo.png', 'image/png', '\x89PNG'],
+  ])('GET %s', async (target, type, start) => {
+    const answer = await send('GET', target);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe(type);
+    expect(answer.text.startsWith(start) || type === 'image/png').toBe(true);
+    expect(answer.headers['cache-control']).toBe(type.startsWith('text/html') ? 'no-cache' : undefined);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/%2E%2E/%2e%2e/secret.txt',
+    '/..%2fsecret.txt',
+    '/assets%2f..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+  ])('refuses %s', async (target) => {
+    const answer = await send('GET', target);
+    expect(answer.status).toBe(403);
+    expect(answer.text).not.toContain('TOP-SECRET');
+  });
+
+  it('does not follow a link out of the web root', async () => {
+    const answer = await send('GET', '/assets/link.txt');
+    expect(answer.text).not.toContain('TOP-SECRET');
+  });
+});
+
+describe('bad requests get a JSON answer', () => {
+  const post = (body: string | Buffer, type = 'application/x-www-form-urlencoded') =>
+    send('POST', servicePath('login'), { headers: { 'content-type': type }, body });
+
+  it.each([
+    ['a bad escape in the body', () => post('USR_LOGIN=%E4%B8&sign=x'), 400, '900400'],
+    ['bytes that are not UTF-8', () => post(Buffer.from([0x61, 0x3d, 0xff])), 400, '900400'],
+    ['a repeated field', () => post('a=1&a=2&sign=x'), 400, '900400'],
+    ['a bad escape in the query', () => send('GET', `${servicePath('appUpdate')}?type=%zz`), 400, '900400'],
+    ['a JSON body', () => post('{"USR_LOGIN":"a"}', 'application/json'), 415, '900415'],
+    ['a body over 10 MB', () => post(Buffer.alloc(10 * 1024 * 1024 + 1, 0x61)), 413, '900413'],
+    ['the wrong method', () => send('GET', servicePath('login')), 405, '900405'],
+    ['an unknown endpoint', () => send('POST', '/web-app-merc/appmer/nothing'), 404, '900444'],
+    ['a doubled slash', () => send('POST', '/web-app-merc//appmer/usr/login'), 404, '900444'],
+    ['an unknown geocoder path', () => send('GET', '/v3/other'), 404, '900444'],
+    ['a bad escape in a file path', () => send('GET', '/%E4%B8'), 400, '900400'],
+  ])('%s', async (_label, make, status, rspCd) => {
+    const answer = await make();
+    expect(answer.status).toBe(status);
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    if (answer.json().rspCd !== undefined) expect(answer.json().rspCd).toBe(rspCd);
+    else expect(answer.json().error).toEqual(expect.any(String));
+  });
+
+  it('answers garbage that is not HTTP and keeps serving', async () => {
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = connect(sandbox.port, '127.0.0.1', () => socket.write('NOT HTTP AT ALL\r\n\r\n'));
+      let text = '';
+      socket.on('data', (c) => (text += c.toString()));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 400/);
+    expect((await login()).answer.json().rspCd).toBe('000000');
+  });
+});
