@@ -4,7 +4,7 @@ const { resolveSettings } = require('./config/settings.js');
 
 const settings = resolveSettings(process.env);
 const updatesUrl = process.env.MERCHANT_UPDATES_URL ?? '';
-const updatesCert = process.env.MERCHANT_UPDATES_CERT ?? './certs/updates-certificate.pem';
+const updatesCert = process.env.MERCHANT_UPDATES_CERT ?? './certs/certificate.pem';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
