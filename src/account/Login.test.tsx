@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { md5 } from 'js-md5';
+
+import storage from '../common/DeviceStorage';
+import { ApiConfig } from '../net/ApiConfig';
+import { getSign } from '../net/HttpClient';
+import StateStore from '../store/StateStore';
+import { installFakeFetch } from '../test/fakeFetch';
+import { renderApp, stackNames } from '../test/renderApp';
+import Toast from '../ui/Toast';
+import { RememberedLogin } from './RememberedLogin';
+
+const okLogin = {
+  body: {
+    rspCd: '000000',
+    rspInf: '成功',
+    rspMap: {
+      USR_NO: 'M202312040001',
+      USR_NM: '鑫源便利店',
+      TOKEN_ID: 'tok-1',
+      MD5_KEY: 'user-key-1',
+      USR_STATUS: '1',
+    },
+  },
+};
+
+async function seed({
+  consent = true,
+  login,
+}: {
+  consent?: boolean;
+  login?: { userNo: string; passwd: string };
+}) {
+  await AsyncStorage.clear();
+  storage.dropCache();
+  if (consent) {
+    await AsyncStorage.setItem(
+      '@mg:record:modalVisible',
+      JSON.stringify({ data: { modalVisible: false }, expiresAt: null }),
+    );
+  }
+  if (login) await RememberedLogin.save(login);
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+describe('Login', () => {
+  it('signs in: the session filled, read sent with the new token and key, the login remembered, the tabs shown', async () => {
+    await seed({});
+    const net = installFakeFetch({ 'usr/login': okLogin, 'usr/read': { body: { rspCd: '000000' } } });
+    renderApp();
+    await screen.findByPlaceholderText('请输入登录账号');
+    type('login-account', 'demo_verified');
+    type('login-password', 'Pass1234');
+    await press('login-remember');
+    await press('login-submit');
+
+    const login = net.to('usr/login')[0];
+    expect(login.fields).toMatchObject({
+      USR_LOGIN: 'demo_verified',
+      USR_LOGIN_PWD: md5('Pass1234'),
+      product: '3',
+      PRODUCT_TYPE: '3',
+    });
+    expect(login.headers.token).toBe('');
+    await waitFor(() => expect(stackNames()).toEqual(['Tabs']));
+    expect(StateStore.getState().login).toMatchObject({ isAuth: true, token: 'tok-1' });
+    expect(StateStore.getState().login.usrInfo).toMatchObject({
+      oprId: 'demo_verified',
+      merNm: '鑫源便利店',
+      yszcIssueDate: '2020-02-25',
+    });
+
+    await waitFor(() => expect(net.to('usr/read')).toHaveLength(1));
+    const read = net.to('usr/read')[0];
+    expect(read.headers.token).toBe('tok-1');
+    expect(read.fields.sign).toBe(getSign({}, 'user-key-1'));
+    await waitFor(async () =>
+      expect(await RememberedLogin.load()).toEqual({ userNo: 'demo_verified', passwd: md5('Pass1234') }),
+    );
+  });
+
+  it('sends a remembered digest unchanged, showing 8 hidden characters; one key press empties it', async () => {
+    const digest = md5('secret');
+    await seed({ login: { userNo: 'demo_verified', passwd: digest } });
+    const net = installFakeFetch({ 'usr/login': okLogin });
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('login-password').props.value).toBe(digest.slice(0, 8)));
+    expect(screen.getByTestId('login-account').props.value).toBe('demo_verified');
+    expect(screen.getByTestId('login-remember').props.accessibilityState).toEqual({ checked: true });
+    await press('login-submit');
+    expect(net.to('usr/login')[0].fields.USR_LOGIN_PWD).toBe(digest);
+  });
+
+  it('leaves the box unticked and the password empty for a login remembered without it', async () => {
+    await seed({ login: { userNo: 'demo_verified', passwd: '' } });
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('login-account').props.value).toBe('demo_verified'));
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    expect(screen.getByTestId('login-remember').props.accessibilityState).toEqual({ checked: false });
+  });
+
+  it('empties a remembered password at the first key press', async () => {
+    await seed({ login: { userNo: 'demo_verified', passwd: md5('x') } });
+    renderApp();
+    await waitFor(() => expect(screen.getByTestId('login-password').props.value).toHaveLength(8));
+    type('login-password', 'abcdefghX');
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    type('login-password', 'n');
+    expect(screen.getByTestId('login-password').props.value).toBe('n');
+  });
+
+  it.each([
+    ['a 10-character account', 'abcdefghij', 'pw', '请正确填写登录账号'],
+    ['an empty account', '', 'pw', '请正确填写登录账号'],
+    ['an empty password', 'abcdefghijk', '', '请正确填写密码'],
+  ])('refuses %s without sending', async (_, account, pass, text) => {
+    await seed({});
+    const net = installFakeFetch();
+    renderApp();
+    await screen.findByPlaceholderText('请输入登录账号');
+    type('login-account', account);
+    type('login-password', pass);
+    await press('login-submit');
+    expect(Toast.current()).toMatchObject({ kind: 'fail', text });
+    expect(net.to('usr/login')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', { body: { rspCd: '100001', rspInf: '用户名或密码错误' } }, '登录失败，用户名或密码错误'],
+    ['a reply without rspCd', { body: '[]' }, '登录失败，服务异常，请重试'],
+    ['no connection', { fail: true as const }, '服务异常，请重试'],
+  ])('shows %s and keeps the form', async (_, answer, text) => {
+    await seed({});
+    installFakeFetch({ 'usr/login': answer });
+    renderApp();
+    await screen.findByPlaceholderText('请输入登录账号');
+    type('login-account', 'abcdefghijk');
+    type('login-password', 'p');
+    await press('login-submit');
+    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text }));
+    expect(screen.queryByTestId('busy')).toBeNull();
+    expect(stackNames()).toEqual(['Login']);
+    expect(screen.getByTestId('login-account').props.value).toBe('abcdefghijk');
+    expect(StateStore.getState().login.token).toBe('');
+  });
+
+  it('shows the policy until "同意", and never again', async () => {
+    await seed({ consent: false });
+    installFakeFetch();
+    const first = renderApp();
+    expect(await screen.findByText('Varnholt隐私政策')).toBeTruthy();
+    await press('privacy-agree');
+    expect(screen.queryByTestId('privacy-modal')).toBeNull();
+    first.unmount();
+    renderApp();
+    await screen.findByPlaceholderText('请输入登录账号');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('privacy-modal')).toBeNull();
+  });
+
+  it('signs with the default key before sign-in', async () => {
+    await seed({});
+    const net = installFakeFetch({ 'usr/login': { body: { rspCd: '1' } } });
+    renderApp();
+    await screen.findByPlaceholderText('请输入登录账号');
+    type('login-account', 'abcdefghijk');
+    type('login-password', 'p');
+    await press('login-submit');
+    const { sign, ...fields } = net.to('usr/login')[0].fields;
+    expect(sign).toBe(getSign(fields, ApiConfig.signKey));
+  });
+});

@@ -1,0 +1,233 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { md5 } from 'js-md5';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import NavigationService from '../app/NavigationService';
+import { update } from '../common/AppUpdate';
+import { letOrNumRestrict } from '../common/CommonUtils';
+import storage, { StorageKeys } from '../common/DeviceStorage';
+import { locateAddress } from '../common/Geo';
+import Palette from '../common/Palette';
+import { scaleSize } from '../common/ScreenScale';
+import { Api } from '../net/ApiConfig';
+import Constants, { isSuccess } from '../net/Constants';
+import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
+import type { ReplyEnvelope } from '../net/types';
+import { hideSplash } from '../platform/Splash';
+import { LoginActions, useAppDispatch } from '../store/StateStore';
+import Busy from '../ui/Busy';
+import Toast from '../ui/Toast';
+import { buildSessionUser, type LoginReply } from './loginSession';
+import PrivacyPolicyModal from './PrivacyPolicyModal';
+import { RememberedLogin } from './RememberedLogin';
+
+const DIGEST_LENGTH = 32;
+const SHOWN_DIGEST = 8;
+const SPLASH_DELAY_MS = 1000;
+
+export default function Login() {
+  const dispatch = useAppDispatch();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [isStorage, setIsStorage] = useState(false);
+  const [remember, setRemember] = useState(false);
+  const [modalVisible, setModalVisible] = useState(false);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    // The address is only warmed up here; the onboarding uses its own fix.
+    void locateAddress();
+    storage
+      .load<{ modalVisible?: boolean }>({ key: StorageKeys.modalVisible })
+      .then((data) => alive && setModalVisible(Boolean(data?.modalVisible)))
+      .catch(() => alive && setModalVisible(true));
+    const splash = setTimeout(hideSplash, SPLASH_DELAY_MS);
+    dispatch(LoginActions.removeLogin());
+    void RememberedLogin.load().then((data) => {
+      if (!alive || !data) return;
+      setUserName(data.userNo);
+      setPassword(data.passwd);
+      setIsStorage(data.passwd.length === DIGEST_LENGTH);
+      // Ticked only when a digest was remembered, so an unticked choice stays unticked.
+      setRemember(data.passwd !== '');
+    });
+    return () => {
+      alive = false;
+      clearTimeout(splash);
+    };
+  }, [dispatch]);
+
+  const onPasswordChange = (text: string) => {
+    if (isStorage) {
+      // A remembered digest is never edited: any change starts the password anew.
+      setIsStorage(false);
+      setPassword('');
+      return;
+    }
+    setPassword(text);
+  };
+
+  const fillAccount = useCallback((account: string, pass: string) => {
+    setUserName(account);
+    setPassword(pass);
+    setIsStorage(false);
+  }, []);
+
+  const agreePolicy = () => {
+    setModalVisible(false);
+    void storage
+      .save({ key: StorageKeys.modalVisible, data: { modalVisible: false, privacyPolicy: 1 }, expires: null })
+      .catch(() => undefined);
+  };
+
+  const signIn = async () => {
+    if (submitting.current) return;
+    if (!userName || userName.length < 11) {
+      Toast.fail('请正确填写登录账号', { duration: 3000 });
+      return;
+    }
+    if (!password) {
+      Toast.fail('请正确填写密码', { duration: 3000 });
+      return;
+    }
+    submitting.current = true;
+    Busy.show('登录中……');
+    const digest = isStorage ? password : md5(password);
+    const account = userName;
+    let reply: ReplyEnvelope<LoginReply>;
+    try {
+      reply = await HttpClient.post<ReplyEnvelope<LoginReply>>(Api.login, {
+        USR_LOGIN: account,
+        USR_LOGIN_PWD: digest,
+        product: Constants.PRODUCT_TYPE,
+        PRODUCT_TYPE: Constants.PRODUCT_TYPE,
+      });
+    } catch (e) {
+      dispatch(LoginActions.errorLogin());
+      Busy.hide();
+      Toast.fail(rejectionText(e));
+      submitting.current = false;
+      return;
+    }
+    Busy.hide();
+    submitting.current = false;
+    if (!isSuccess(reply.rspCd) || !reply.rspMap || typeof reply.rspMap !== 'object') {
+      Toast.fail('登录失败，' + replyText(reply));
+      return;
+    }
+    dispatch(LoginActions.completeLogin(buildSessionUser(reply.rspMap, account)));
+    HttpClient.post(Api.read)
+      .then((r) => isSuccess(r.rspCd) && setModalVisible(false))
+      .catch(() => undefined);
+    void update();
+    void RememberedLogin.save({ userNo: account, passwd: remember ? digest : '' });
+    NavigationService.reset('Tabs');
+  };
+
+  return (
+    <View style={styles.page} testID="login-screen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>登录Varnholt商户端</Text>
+        <View style={styles.inputRow}>
+          <TextInput
+            testID="login-account"
+            style={styles.input}
+            placeholder="请输入登录账号"
+            placeholderTextColor={Palette.SUB_ACTIVE_}
+            maxLength={20}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={userName}
+            onChangeText={(t) => setUserName(letOrNumRestrict(t))}
+          />
+        </View>
+        <View style={styles.inputRow}>
+          <TextInput
+            testID="login-password"
+            style={styles.input}
+            placeholder="请输入密码"
+            placeholderTextColor={Palette.SUB_ACTIVE_}
+            secureTextEntry
+            maxLength={30}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={isStorage ? password.slice(0, SHOWN_DIGEST) : password}
+            onChangeText={onPasswordChange}
+          />
+        </View>
+        <View style={styles.optionsRow}>
+          <View style={styles.rememberRow}>
+            <Pressable
+              testID="login-remember"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: remember }}
+              onPress={() => setRemember((r) => !r)}
+              hitSlop={8}
+              style={styles.checkBox}
+            >
+              <FontAwesome
+                name={remember ? 'check-square' : 'square-o'}
+                size={remember ? scaleSize(35) : scaleSize(37)}
+                color={Palette.THEMECOLOR}
+              />
+            </Pressable>
+            <Text style={styles.optionText}>记住密码</Text>
+          </View>
+          <Pressable
+            testID="login-forget"
+            onPress={() => NavigationService.navigate('ForgetPassword', { callback: fillAccount })}
+          >
+            <Text style={styles.link}>忘记密码</Text>
+          </Pressable>
+        </View>
+        <Pressable
+          testID="login-submit"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void signIn()}
+        >
+          <Text style={styles.buttonText}>立即登录</Text>
+        </Pressable>
+        <View style={styles.registerRow}>
+          <Text style={styles.optionText}>没有账号，</Text>
+          <Pressable
+            testID="login-register"
+            onPress={() => NavigationService.navigate('Regist', { callback: fillAccount })}
+          >
+            <Text style={styles.link}>立即注册</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <PrivacyPolicyModal visible={modalVisible} onAgree={agreePolicy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.WHITE },
+  content: { paddingHorizontal: scaleSize(60), paddingTop: scaleSize(200), paddingBottom: 40 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: Palette.textPrimary, marginBottom: scaleSize(80) },
+  inputRow: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.BORDER,
+    marginBottom: scaleSize(30),
+  },
+  input: { height: scaleSize(90), fontSize: 16, color: Palette.textPrimary, paddingHorizontal: 0 },
+  optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  rememberRow: { flexDirection: 'row', alignItems: 'center' },
+  checkBox: { width: scaleSize(44), alignItems: 'flex-start' },
+  optionText: { fontSize: 14, color: Palette.textPrimary },
+  link: { fontSize: 14, color: Palette.THEMECOLOR },
+  button: {
+    marginTop: scaleSize(80),
+    height: scaleSize(90),
+    borderRadius: scaleSize(45),
+    backgroundColor: Palette.THEMECOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Palette.WHITE, fontSize: 17 },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: scaleSize(40) },
+});

@@ -1,0 +1,50 @@
+import storage, { StorageKeys } from '../common/DeviceStorage';
+import { SecretStore } from '../platform/SecretStore';
+
+export const LOGIN_EXPIRES = 2592000000;
+
+const SECRET_KEY = 'loginData.passwd';
+
+export interface LoginData {
+  userNo: string;
+  /** The password's MD5 digest, or "" when it is not remembered. */
+  passwd: string;
+}
+
+interface StoredLogin {
+  userNo: string;
+  passwd: string;
+  /** The digest sits in the secure store, not in this record. */
+  secured?: boolean;
+}
+
+/**
+ * The remembered login. The digest works as the password itself, so it goes to the secure store; the
+ * record keeps the account and the 30-day expiry.
+ */
+export const RememberedLogin = {
+  async save({ userNo, passwd }: LoginData): Promise<void> {
+    try {
+      if (passwd) await SecretStore.set(SECRET_KEY, passwd);
+      else await SecretStore.remove(SECRET_KEY);
+      await storage.save<StoredLogin>({
+        key: StorageKeys.loginData,
+        data: { userNo, passwd: '', secured: true },
+        expires: LOGIN_EXPIRES,
+      });
+    } catch {
+      // A failed save only means the form is empty next time.
+    }
+  },
+
+  async load(): Promise<LoginData | null> {
+    try {
+      const data = await storage.load<StoredLogin>({ key: StorageKeys.loginData });
+      if (!data || typeof data !== 'object') return null;
+      const passwd = data.secured ? ((await SecretStore.get(SECRET_KEY)) ?? '') : String(data.passwd ?? '');
+      return { userNo: String(data.userNo ?? ''), passwd };
+    } catch {
+      return null;
+    }
+  },
+};

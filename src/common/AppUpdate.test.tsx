@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { AppInfo } from '../platform/AppInfo';
+import UpdateAppModule from '../platform/UpdateAppModule';
+import { installFakeFetch } from '../test/fakeFetch';
+import Dialog from '../ui/Dialog';
+import OverlayHost from '../ui/OverlayHost';
+import { overlayStore } from '../ui/overlayStore';
+import Toast from '../ui/Toast';
+import { compareVersions, update } from './AppUpdate';
+
+const setOS = (os: typeof Platform.OS) =>
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+const reply = (appVersion: object) => ({ body: { rspCd: '000000', rspMap: { appVersion } } });
+const URL = 'https://download.example/app-2.apk';
+
+describe('app update check', () => {
+  const os = Platform.OS;
+  let download: jest.SpyInstance;
+
+  beforeEach(() => {
+    overlayStore.clear();
+    render(<OverlayHost />);
+    jest.spyOn(AppInfo, 'buildNumber').mockReturnValue('5');
+    jest.spyOn(AppInfo, 'versionName').mockReturnValue('1.9.0');
+    download = jest.spyOn(UpdateAppModule, 'downloadApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => setOS(os));
+
+  it.each([
+    ['1.10.0', '1.9.0', 1],
+    ['1.9.0', '1.10.0', -1],
+    ['2.0', '2.0.0', 0],
+    ['1.0.1', '1.0.0', 1],
+  ])('compares %s with %s part by part', (a, b, sign) => {
+    expect(Math.sign(compareVersions(a, b))).toBe(sign);
+  });
+
+  it('asks Android with its type and offers nothing for the same build number', async () => {
+    setOS('android');
+    const net = installFakeFetch({
+      checkAppUpdate: reply({ versionCode: '5', updateStatus: '2', url: URL }),
+    });
+    await act(() => update());
+    expect(net.last().fields.type).toBe('vrnCustomer-android');
+    expect(Dialog.current()).toEqual([]);
+  });
+
+  it('leaves a forced Android update only through "确定", which downloads the package', async () => {
+    setOS('android');
+    installFakeFetch({
+      checkAppUpdate: reply({ versionCode: '6', updateStatus: '2', description: '新版本', url: URL }),
+    });
+    await act(() => update());
+    expect(screen.getByText('版本更新')).toBeTruthy();
+    expect(Dialog.current()[0]).toMatchObject({ message: '新版本', dismissable: false });
+    expect(Dialog.current()[0].buttons.map((b) => b.text)).toEqual(['确定']);
+    fireEvent.press(screen.getByLabelText('dialog-backdrop'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(download).toHaveBeenCalledWith(URL);
+  });
+
+  it('offers an optional Android update with "取消" that downloads nothing', async () => {
+    setOS('android');
+    installFakeFetch({ checkAppUpdate: reply({ versionCode: '6', updateStatus: '1', url: URL }) });
+    await act(() => update());
+    fireEvent.press(screen.getByText('取消'));
+    expect(download).not.toHaveBeenCalled();
+    expect(Dialog.current()).toEqual([]);
+  });
+
+  it('announces a newer iOS version compared by number, without downloading', async () => {
+    setOS('ios');
+    const net = installFakeFetch({ checkAppUpdate: reply({ versionName: '1.10.0', updateStatus: '1' }) });
+    await act(() => update());
+    expect(net.last().fields.type).toBe('vrnCustomer-ios');
+    fireEvent.press(screen.getByText('确定'));
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another code', { body: { rspCd: '100001' } }],
+    ['no appVersion', { body: { rspCd: '000000', rspMap: {} } }],
+    ['an unknown status', reply({ versionName: '9.0.0', updateStatus: '0' })],
+  ])('shows nothing for %s', async (_, answer) => {
+    setOS('ios');
+    installFakeFetch({ checkAppUpdate: answer });
+    await act(() => update());
+    expect(Dialog.current()).toEqual([]);
+    expect(Toast.current()).toBeNull();
+  });
+
+  it('tells a failed request in a message toast', async () => {
+    installFakeFetch({ checkAppUpdate: { fail: true } });
+    await act(() => update());
+    expect(Toast.current()).toMatchObject({ kind: 'message', text: '服务异常，请重试', position: 'center' });
+  });
+});
+
+describe('UpdateAppModule', () => {
+  it('downloads only https packages', () => {
+    jest.restoreAllMocks();
+    const { Linking } = jest.requireActual('react-native');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    UpdateAppModule.downloadApp('http://plain.example/app.apk');
+    expect(open).not.toHaveBeenCalled();
+    UpdateAppModule.downloadApp(URL);
+    expect(open).toHaveBeenCalledWith(URL);
+  });
+});

@@ -1,0 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// A browser has no secure store: the secret stays in the site's own storage.
+const PREFIX = '@mg:secret:';
+
+export const SecretStore = {
+  get: (key: string): Promise<string | null> => AsyncStorage.getItem(PREFIX + key),
+  set: (key: string, value: string): Promise<void> => AsyncStorage.setItem(PREFIX + key, value),
+  remove: (key: string): Promise<void> => AsyncStorage.removeItem(PREFIX + key),
+};
