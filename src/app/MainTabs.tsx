@@ -86,5 +86,5 @@ export default function MainTabs() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: Palette.WHITE },
   // Noto CJK clips the bottom of the label without an explicit line height.
-  label: { fontSize: fontScale(22), lineHeight: fontScale(22) + 4 },
+  label: { fontSize: fontScale(22), lineHeight: Math.ceil(fontScale(22) * 1.5) },
 });

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { setupApp, type AppTest } from './harness';
+
+const { appTest } = setupApp();
+
+const account = (page: Page) => page.getByPlaceholder('请输入登录账号', { exact: true });
+const password = (page: Page) => page.getByPlaceholder('请输入密码', { exact: true });
+
+async function acceptPolicy(app: AppTest) {
+  await app.waitForText('同意');
+  await app.page.getByText('同意', { exact: true }).click();
+  await app.page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
+}
+
+async function signIn(app: AppTest, user: string, pass: string) {
+  await account(app.page).fill(user);
+  await password(app.page).fill(pass);
+  await app.page.getByText('立即登录', { exact: true }).click();
+}
+
+const tabsShown = (app: AppTest) => app.waitForText('我的');
+
+appTest('shows the privacy policy on first start until "同意", and not after a reload', async (app) => {
+  await app.open();
+  await app.waitForText('Varnholt隐私政策');
+  await acceptPolicy(app);
+  await app.page.reload();
+  await account(app.page).waitFor({ state: 'visible' });
+  await app.page.waitForLoadState('networkidle');
+  assert.equal(await app.page.getByTestId('privacy-modal').count(), 0);
+  app.expectNoErrors();
+});
+
+appTest('refuses an account of 10 characters without sending anything', async (app) => {
+  await app.open();
+  await acceptPolicy(app);
+  await signIn(app, 'demo_verif', 'Pass1234');
+  await app.waitForText('请正确填写登录账号');
+  assert.equal((await app.sandbox.requests('login')).length, 0);
+});
+
+appTest('tells a wrong password with the service text', async (app) => {
+  await app.open();
+  await acceptPolicy(app);
+  await signIn(app, 'demo_verified', 'wrong-password');
+  await app.waitForText('登录失败，用户名或密码错误');
+  await account(app.page).waitFor({ state: 'visible' });
+});
+
+appTest('signs in to the tabs, then sends read with the new token under the per-user key', async (app) => {
+  await app.open();
+  await acceptPolicy(app);
+  await signIn(app, 'demo_verified', 'Pass1234');
+  await tabsShown(app);
+  const [login] = await app.sandbox.requests('login');
+  assert.equal(login.token, '');
+  assert.equal(login.signOk, true);
+  let reads = await app.sandbox.requests('read');
+  for (let i = 0; i < 20 && reads.length === 0; i++) {
+    await app.page.waitForTimeout(100);
+    reads = await app.sandbox.requests('read');
+  }
+  assert.equal(reads.length, 1);
+  assert.notEqual(reads[0].token, '');
+  assert.equal(reads[0].signOk, true);
+  app.expectNoErrors();
+});
+
+appTest('signs in again with the remembered digest after a reload', async (app) => {
+  await app.open();
+  await acceptPolicy(app);
+  await app.page.getByTestId('login-remember').click();
+  await signIn(app, 'demo_verified', 'Pass1234');
+  await tabsShown(app);
+  await app.page.reload();
+  await account(app.page).waitFor({ state: 'visible' });
+  await app.page.waitForFunction(
+    () =>
+      (document.querySelector('[placeholder="请输入密码"]') as HTMLInputElement | null)?.value.length === 8,
+  );
+  assert.equal(await account(app.page).inputValue(), 'demo_verified');
+  await app.page.getByText('立即登录', { exact: true }).click();
+  // The service takes only the digest of the right password, so a second hashing would fail here.
+  await tabsShown(app);
+  const logins = await app.sandbox.requests('login');
+  assert.equal(logins.length, 2);
+});
+
+appTest('returns to Login when a GET answers 401', async (app) => {
+  await app.sandbox.script('appUpdate', [{ body: { rspCd: '401', rspInf: '登录已失效，请重新登录' } }]);
+  await app.open();
+  await acceptPolicy(app);
+  await signIn(app, 'demo_verified', 'Pass1234');
+  await account(app.page).waitFor({ state: 'visible' });
+  await app.waitForText('登录Varnholt商户端');
+});
+
+appTest('says "服务异常，请重试" when the service is down', async (app) => {
+  // The browser retries once on a dropped keep-alive connection, so drop both tries.
+  await app.sandbox.script('login', [{ drop: true }, { drop: true }]);
+  await app.open();
+  await acceptPolicy(app);
+  await signIn(app, 'demo_verified', 'Pass1234');
+  await app.waitForText('服务异常，请重试');
+  await account(app.page).waitFor({ state: 'visible' });
+  app.expectNoErrors([/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/]);
+});

@@ -1,0 +1,42 @@
+#!/usr/bin/env bash
+# Web export that talks to a sandbox on 127.0.0.1:PORT.  Usage: scripts/build-web.sh DIR PORT
+# Skips the export when DIR was built for the same addresses and no input changed since (FORCE=1 rebuilds).
+set -euo pipefail
+cd "$(dirname "${BASH_SOURCE[0]}")/.."
+
+usage='usage: scripts/build-web.sh DIR PORT'
+dir=${1:?$usage}
+port=${2:?$usage}
+if [[ ! $port =~ ^[0-9]{1,5}$ ]] || ((port < 1 || port > 65535)); then
+  echo "PORT must be a number from 1 to 65535: $port" >&2
+  exit 2
+fi
+# DIR is emptied by the export; keep it a plain folder inside the checkout.
+if [[ ! $dir =~ ^[A-Za-z0-9][A-Za-z0-9._-]*$ ]]; then
+  echo "DIR must be a plain folder name in the project root: $dir" >&2
+  exit 2
+fi
+
+export MERCHANT_BASE_URL="http://127.0.0.1:$port/web-app-merc/"
+export MERCHANT_AMAP_URL="http://127.0.0.1:$port"
+export EXPO_OFFLINE=1
+
+# The stamp records which addresses the bundle was built with; its mtime is the build time.
+stamp="$dir/.build-stamp"
+want="$MERCHANT_BASE_URL $MERCHANT_AMAP_URL"
+if [[ ${FORCE:-0} != 1 && -f $stamp && $(cat "$stamp") == "$want" ]]; then
+  inputs=()
+  for p in src config assets app.config.ts app.json babel.config.js index.ts package.json package-lock.json; do
+    [[ -e $p ]] && inputs+=("$p")
+  done
+  if [[ -z $(find "${inputs[@]}" -newer "$stamp" -print -quit) ]]; then
+    echo "$dir is up to date (port $port)"
+    exit 0
+  fi
+fi
+
+rm -f "$stamp"
+echo "Exporting the web app to $dir for port $port"
+# --clear: the transform cache does not see the addresses above, so a build for another port could reuse them.
+npx expo export --platform web --output-dir "$dir" --clear
+echo "$want" >"$stamp"
