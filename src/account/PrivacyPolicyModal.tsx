@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Palette from '../common/Palette';
+import FullScreenModal from '../ui/FullScreenModal';
 import PrivacyPolicyText from './PrivacyPolicyText';
 
 interface Props {
@@ -11,34 +12,23 @@ interface Props {
 /** The first-run consent: only "同意" closes it; the back key does nothing. */
 export default function PrivacyPolicyModal({ visible, onAgree }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="privacy-modal">
-        <View style={styles.box}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title}>Varnholt隐私政策</Text>
-            <View style={styles.column}>
-              <PrivacyPolicyText />
-            </View>
-            <View style={styles.footer}>
-              <Pressable
-                style={styles.agree}
-                onPress={onAgree}
-                testID="privacy-agree"
-                accessibilityRole="button"
-              >
-                <Text style={styles.agreeText}>同意</Text>
-              </Pressable>
-            </View>
-          </ScrollView>
+    <FullScreenModal visible={visible} testID="privacy-modal">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>Varnholt隐私政策</Text>
+        <View style={styles.column}>
+          <PrivacyPolicyText />
         </View>
-      </View>
-    </Modal>
+        <View style={styles.footer}>
+          <Pressable style={styles.agree} onPress={onAgree} testID="privacy-agree" accessibilityRole="button">
+            <Text style={styles.agreeText}>同意</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </FullScreenModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', height: '90%', backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
   content: { paddingVertical: 16 },
   title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', color: Palette.textPrimary },
   column: { paddingHorizontal: 20 },
