@@ -1,15 +1,8 @@
 import ExpoConstants from 'expo-constants';
 
-export interface AppSettings {
-  baseUrl: string;
-  pointMallUrl: string;
-  signKey: string;
-  amapKey: string;
-  amapUrl: string;
-  iosUpdataUrl: string;
-  hotline: string;
-  kefuPhone: string;
-}
+import type { AppSettings } from '../../config/settings';
+
+export type { AppSettings };
 
 // Compiled in by app.config.ts from config/settings.js at build time.
 const extra = (ExpoConstants.expoConfig?.extra ?? {}) as { settings?: AppSettings };
