@@ -14,8 +14,9 @@ import { launchChromium, newAppContext } from './browser';
 export { CHROMIUM_ARGS, findChromium, launchChromium, newAppContext, VIEWPORT } from './browser';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const E2E_PORT = 4310;
-export const E2E_WEB_ROOT = path.join(ROOT, 'dist-e2e');
+// E2E_PORT runs a second set of browser tests beside the usual one, against its own build dist-e2e-PORT.
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 4310);
+export const E2E_WEB_ROOT = path.join(ROOT, process.env.E2E_PORT ? `dist-e2e-${E2E_PORT}` : 'dist-e2e');
 export const OUTPUT_DIR = path.join(ROOT, 'e2e', 'output');
 
 const STEP_TIMEOUT_MS = 15_000;
@@ -69,7 +70,7 @@ export function setupApp(): { appTest: (name: string, body: AppTestBody) => void
 
   before(async () => {
     if (!existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) {
-      throw new Error(`${E2E_WEB_ROOT} has no build: run scripts/build-web.sh dist-e2e ${E2E_PORT}`);
+      throw new Error(`${E2E_WEB_ROOT} has no build: run scripts/build-web.sh ${path.basename(E2E_WEB_ROOT)} ${E2E_PORT}`);
     }
     try {
       server = await startSandbox({ port: E2E_PORT, webRoot: E2E_WEB_ROOT, quiet: true });
