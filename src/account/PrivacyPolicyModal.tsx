@@ -1,8 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Palette from '../common/Palette';
 import FullScreenModal from '../ui/FullScreenModal';
-import PrivacyPolicyText from './PrivacyPolicyText';
+
+// Needed only until the policy has been accepted once: kept out of the first load.
+const PrivacyPolicyText = lazy(() => import('./PrivacyPolicyText'));
 
 interface Props {
   visible: boolean;
@@ -16,7 +19,9 @@ export default function PrivacyPolicyModal({ visible, onAgree }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>Varnholt隐私政策</Text>
         <View style={styles.column}>
-          <PrivacyPolicyText />
+          <Suspense fallback={<ActivityIndicator color={Palette.THEMECOLOR} />}>
+            <PrivacyPolicyText />
+          </Suspense>
         </View>
         <View style={styles.footer}>
           <Pressable style={styles.agree} onPress={onAgree} testID="privacy-agree" accessibilityRole="button">

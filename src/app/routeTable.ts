@@ -4,9 +4,10 @@ import { MineRouteMap } from '../mine/MineRouteMap';
 import { OnboardingRouteMap } from '../onboarding/OnboardingRouteMap';
 import { emptyRight, noHeader } from './headerItems';
 import { placeholder } from '../common/PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RouteEntry, RouteKey, RouteMap } from './routes';
 
-const mainTabs = () => require('./MainTabs').default;
+const mainTabs = lazyScreen(() => import('./MainTabs'));
 
 export const baseRoutes: RouteMap = {
   Tabs: { getComponent: mainTabs, options: noHeader },
