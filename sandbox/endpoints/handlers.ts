@@ -1,6 +1,7 @@
 // Every implemented endpoint; a key missing here answers "not open yet".
 import type { HandlerTable } from '../types';
+import { homeHandlers } from './home';
 import { pubHandlers } from './pub';
 import { usrHandlers } from './usr';
 
-export const HANDLERS: HandlerTable = { ...usrHandlers, ...pubHandlers };
+export const HANDLERS: HandlerTable = { ...usrHandlers, ...pubHandlers, ...homeHandlers };

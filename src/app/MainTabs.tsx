@@ -4,7 +4,10 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { placeholder } from '../common/PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TabKey, TabParamList } from './routes';
+
+const lazyHome = lazyScreen(() => import('../home/Home'));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -24,7 +27,7 @@ export const tabEntries: TabEntry[] = [
     linking: 'app/Home',
     icon: require('../images/vyo/tab/home.png'),
     iconNormal: require('../images/vyo/tab/home_normal.png'),
-    getComponent: () => placeholder('HomeTab'),
+    getComponent: lazyHome,
   },
   {
     key: 'Coupon',

@@ -1,0 +1,199 @@
+/** @jest-environment node */
+import { request as httpRequest } from 'node:http';
+
+import { md5 } from 'js-md5';
+
+import { sandboxClient } from './client';
+import { servicePath, type EndpointKey } from './endpoints';
+import { startSandbox, type RunningSandbox } from './server';
+import { loadSettings } from './settings';
+import { computeSign } from './sign';
+
+const settings = loadSettings(process.env);
+const TODAY = '20261228';
+const VERIFIED = 'M202312040001';
+const UNVERIFIED = 'M202405170002';
+
+let sandbox: RunningSandbox;
+
+interface Session {
+  token: string;
+  key: string;
+}
+
+type Body = {
+  rspCd: string;
+  rspInf: string;
+  rspMap?: Record<string, string>;
+  rspData?: Record<string, string>[];
+};
+
+// node:http rather than fetch: the test set-up swaps the global fetch for the app's own.
+function send(method: 'GET' | 'POST', target: string, headers: Record<string, string>, body?: string) {
+  return new Promise<Body>((resolve, reject) => {
+    const req = httpRequest(
+      { host: '127.0.0.1', port: sandbox.port, method, path: target, headers },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Body));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+function call(method: 'GET' | 'POST', key: EndpointKey, fields: Record<string, string>, s?: Session) {
+  const form = new URLSearchParams({
+    ...fields,
+    sign: computeSign(fields, s?.key ?? settings.signKey),
+  }).toString();
+  const headers: Record<string, string> = { token: s?.token ?? '' };
+  if (method === 'GET') return send('GET', `${servicePath(key)}?${form}`, headers);
+  return send(
+    'POST',
+    servicePath(key),
+    { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+    form,
+  );
+}
+
+async function login(account: string): Promise<Session> {
+  const reply = await call('POST', 'login', {
+    PRODUCT_TYPE: '3',
+    USR_LOGIN: account,
+    USR_LOGIN_PWD: md5('Pass1234'),
+    product: 'vrnCustomer',
+  });
+  return { token: reply.rspMap!.TOKEN_ID, key: reply.rspMap!.MD5_KEY };
+}
+
+const income = (s: Session, usrId: string) =>
+  call('GET', 'getMyIncome', { USR_ID: usrId, TRANS_DAY: TODAY }, s);
+const notices = (s: Session, type: string, pageSize = '3', currentPage = '1') =>
+  call('GET', 'getNotices', { currentPage, pageSize, SEND_TYPE: type }, s);
+const unread = async (s: Session) => (await call('GET', 'getNoticesUnRead', {}, s)).rspMap?.sum;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, quiet: true });
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => sandboxClient(sandbox.url).reset());
+
+describe('income', () => {
+  it('answers the current merchant with amounts as texts, and refuses another number', async () => {
+    const s = await login('demo_verified');
+    expect(await income(s, VERIFIED)).toMatchObject({
+      rspCd: '000000',
+      rspMap: { BAL_AMT_DAY: '1286.50', BAL_AMT_MON: '38650.00' },
+    });
+    expect((await income(s, UNVERIFIED)).rspCd).not.toBe('000000');
+    expect((await call('GET', 'getMyIncome', { USR_ID: VERIFIED, TRANS_DAY: '2026-12-28' }, s)).rspCd).toBe(
+      '900002',
+    );
+  });
+});
+
+describe('merchant switch', () => {
+  it('lists the merchants of the mobile and moves the session, so the income follows the new number', async () => {
+    const s = await login('demo_verified');
+    expect((await call('GET', 'qryMercByMob', {}, s)).rspData).toEqual([
+      { MERC_ID: VERIFIED, MERC_NM: '鑫源便利店' },
+      { MERC_ID: UNVERIFIED, MERC_NM: '晨光早餐铺' },
+    ]);
+    const switched = await call('POST', 'changeMerc', { MERC_ID: UNVERIFIED }, s);
+    expect(switched.rspCd).toBe('000000');
+    expect(Object.keys(switched.rspMap!).sort()).toEqual(
+      [
+        'USR_NO',
+        'USR_NM',
+        'AGT_ID',
+        'POS_MER_ID',
+        'USR_OPR_MBL',
+        'USR_TERM_STS',
+        'CER_NO',
+        'USR_OPR_NM',
+        'CITY_CD',
+        'CITY_NM',
+        'PROV_CD',
+        'PROV_NM',
+        'ADD_FLG',
+        'TYPE_LEGAL',
+        'MERC_TYP',
+        'MALL',
+        'TXN_SALE_FLAG',
+      ].sort(),
+    );
+    expect(switched.rspMap).toMatchObject({
+      USR_NO: UNVERIFIED,
+      USR_NM: '晨光早餐铺',
+      MALL: '0',
+      USR_TERM_STS: '0',
+    });
+    expect(await income(s, UNVERIFIED)).toMatchObject({ rspCd: '000000', rspMap: { BAL_AMT_DAY: '0.00' } });
+    expect((await income(s, VERIFIED)).rspCd).not.toBe('000000');
+  });
+
+  it.each([
+    ['an unknown merchant', { MERC_ID: 'M209901010009' }, '100103'],
+    ['no MERC_ID', {}, '900002'],
+  ])('refuses %s and keeps the session where it was', async (_, fields, code) => {
+    const s = await login('demo_verified');
+    expect((await call('POST', 'changeMerc', fields, s)).rspCd).toBe(code);
+    expect((await income(s, VERIFIED)).rspCd).toBe('000000');
+  });
+});
+
+describe('adverts and notices', () => {
+  it('lists adverts with web addresses and pictures', async () => {
+    const s = await login('demo_verified');
+    const ads = (await call('GET', 'getAds', {}, s)).rspData!;
+    expect(ads.length).toBeGreaterThan(0);
+    for (const ad of ads) {
+      expect(ad.AD_URL).toMatch(/^https:\/\//);
+      expect(ad.AD_PIC).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+      expect(ad.AD_TITLE).not.toBe('');
+    }
+  });
+
+  it('pops up two unread notices for the verified merchant until each is read; a reset forgets the reads', async () => {
+    const s = await login('demo_verified');
+    const popping = (rows: Record<string, string>[]) =>
+      rows.filter((r) => r.IS_READ === '0' && ['1', '4'].includes(r.SEND_TYPE)).map((r) => r.TITLE_ID);
+    const first = (await notices(s, 'T')).rspData!;
+    expect(first.map((r) => r.ROW_ID)).toEqual(['1', '2', '3']);
+    const ids = popping(first);
+    expect(ids).toHaveLength(2);
+    expect(await unread(s)).toBe('2');
+
+    expect((await call('POST', 'readNotice', { TITLE_ID: ids[0] }, s)).rspCd).toBe('000000');
+    expect(popping((await notices(s, 'T')).rspData!)).toEqual([ids[1]]);
+    expect(await unread(s)).toBe('1');
+
+    await sandboxClient(sandbox.url).reset();
+    const again = await login('demo_verified');
+    expect(popping((await notices(again, 'T')).rspData!)).toEqual(ids);
+  });
+
+  it('keeps the reads per merchant: the unverified one has none to pop up', async () => {
+    const s = await login('demo_unverified');
+    expect(await unread(s)).toBe('0');
+    expect((await notices(s, 'T')).rspData!.every((r) => r.IS_READ === '1')).toBe(true);
+  });
+
+  it('pages the list notices and refuses bad queries', async () => {
+    const s = await login('demo_verified');
+    const page1 = (await notices(s, 'L', '3', '1')).rspData!;
+    const page2 = (await notices(s, 'L', '3', '2')).rspData!;
+    expect(page1).toHaveLength(3);
+    expect(page2.map((r) => r.ROW_ID)).toEqual(['4']);
+    expect(page2[0]).toMatchObject({ SEND_TYPE: '2', EFF_DATE: expect.stringMatching(/^\d{8}$/) });
+    expect(page2[0].UPD_TM).toMatch(/^\d{14}$/);
+    expect((await notices(s, 'X')).rspCd).toBe('900002');
+    expect((await notices(s, 'T', '0')).rspCd).toBe('900002');
+    expect((await call('POST', 'readNotice', { TITLE_ID: 'GG000' }, s)).rspCd).toBe('300404');
+  });
+});

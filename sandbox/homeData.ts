@@ -1,0 +1,180 @@
+// Demo data of the home tab: receipts, adverts and notices of the two demo merchants.
+import { deflateSync } from 'node:zlib';
+
+import type { DemoData } from './data';
+
+export interface Income {
+  BAL_AMT_DAY: string;
+  BAL_AMT_MON: string;
+}
+
+/** Receipts by merchant; amounts travel as texts and are shown as sent. */
+export const INCOME: Readonly<Record<string, Income>> = Object.freeze({
+  M202312040001: { BAL_AMT_DAY: '1286.50', BAL_AMT_MON: '38650.00' },
+  M202405170002: { BAL_AMT_DAY: '0.00', BAL_AMT_MON: '0.00' },
+});
+
+export interface NoticeSeed {
+  TITLE_ID: string;
+  /** "1" and "4" pop up on the home tab; "2" is listed only. */
+  SEND_TYPE: string;
+  TITLE_NM: string;
+  MSG_INFO: string;
+  EFF_DATE: string;
+  END_DATE: string;
+  UPD_TM: string;
+  /** Merchants that have not read it yet when the sandbox starts. */
+  unreadBy: readonly string[];
+}
+
+const VERIFIED = 'M202312040001';
+
+// Newest first, as the service lists them.
+export const NOTICES: readonly NoticeSeed[] = Object.freeze([
+  {
+    TITLE_ID: 'GG202612200001',
+    SEND_TYPE: '1',
+    TITLE_NM: '系统升级维护通知',
+    MSG_INFO:
+      '为提升服务质量，我司将于2026年12月30日00:00至04:00进行系统升级维护。维护期间交易查询、结算卡变更等功能暂停使用，POS刷卡收款不受影响。给您带来的不便敬请谅解。',
+    EFF_DATE: '20261220',
+    END_DATE: '20270131',
+    UPD_TM: '20261220093000',
+    unreadBy: [VERIFIED],
+  },
+  {
+    TITLE_ID: 'GG202612150002',
+    SEND_TYPE: '4',
+    TITLE_NM: '元旦假期结算安排',
+    MSG_INFO:
+      '2027年1月1日至1月3日元旦假期期间，T+1结算款项将顺延至1月4日统一划付，D0结算不受影响。请各位商户合理安排资金使用。',
+    EFF_DATE: '20261215',
+    END_DATE: '20270105',
+    UPD_TM: '20261215140500',
+    unreadBy: [VERIFIED],
+  },
+  {
+    TITLE_ID: 'GG202611280003',
+    SEND_TYPE: '1',
+    TITLE_NM: '费率优惠活动说明',
+    MSG_INFO: '即日起至2027年3月31日，新绑定终端的商户可享受借记卡交易手续费优惠，详情请咨询您的客户经理。',
+    EFF_DATE: '20261128',
+    END_DATE: '20270331',
+    UPD_TM: '20261128101200',
+    unreadBy: [],
+  },
+  {
+    TITLE_ID: 'GG202611100004',
+    SEND_TYPE: '2',
+    TITLE_NM: '关于防范电信网络诈骗的提示',
+    MSG_INFO:
+      '近期有不法分子冒充收单机构工作人员，以升级终端、调整费率为由索要验证码。我司工作人员不会向您索要密码或验证码，如有疑问请拨打客服热线核实。',
+    EFF_DATE: '20261110',
+    END_DATE: '20271110',
+    UPD_TM: '20261110083000',
+    unreadBy: [],
+  },
+]);
+
+/** Which kinds each query of `getNotices` lists: "T" the pop-up notices, "L" every notice. */
+export const NOTICE_KINDS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  T: ['1', '4'],
+  L: ['1', '2', '4'],
+});
+
+export interface AdSeed {
+  AD_ID: string;
+  AD_URL: string;
+  AD_TITLE: string;
+  AD_PIC: string;
+}
+
+// Small PNG banners drawn here, so the slides show without any address outside this machine.
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'latin1');
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+
+type Rgb = readonly [number, number, number];
+
+/** A banner: a background, a round mark at the left and two lighter bands as the headline. */
+export function bannerPng(width: number, height: number, back: Rgb, band: Rgb): Buffer {
+  const row = 1 + width * 3;
+  const px = Buffer.alloc(row * height);
+  const r = height * 0.28;
+  const cx = height * 0.5;
+  const cy = height * 0.5;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const inMark = (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+      const inHead = x > height && x < width - height * 0.4 && y > height * 0.3 && y < height * 0.44;
+      const inLine = x > height && x < width * 0.6 && y > height * 0.56 && y < height * 0.64;
+      const c: Rgb = inMark || inHead || inLine ? band : back;
+      px.set(c, y * row + 1 + x * 3);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(px)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const pngData = (png: Buffer) => `data:image/png;base64,${png.toString('base64')}`;
+
+export const ADS: readonly AdSeed[] = Object.freeze([
+  {
+    AD_ID: 'AD20261201',
+    AD_URL: 'https://www.varnholt-pay.example/activity/newyear-2027.html',
+    AD_TITLE: '新春收款有礼',
+    AD_PIC: pngData(bannerPng(375, 130, [214, 90, 51], [255, 214, 170])),
+  },
+  {
+    AD_ID: 'AD20261102',
+    AD_URL: 'https://www.varnholt-pay.example/help/pos-guide.html',
+    AD_TITLE: 'POS使用小课堂',
+    AD_PIC: pngData(bannerPng(375, 130, [51, 120, 190], [190, 220, 250])),
+  },
+]);
+
+/** Notices read so far, per merchant; kept beside the demo data so a reset forgets them with it. */
+const readState = new WeakMap<DemoData, Map<string, Set<string>>>();
+
+export function readSet(data: DemoData, usrNo: string): Set<string> {
+  let byMerchant = readState.get(data);
+  if (byMerchant === undefined) {
+    byMerchant = new Map();
+    readState.set(data, byMerchant);
+  }
+  let read = byMerchant.get(usrNo);
+  if (read === undefined) {
+    read = new Set(NOTICES.filter((n) => !n.unreadBy.includes(usrNo)).map((n) => n.TITLE_ID));
+    byMerchant.set(usrNo, read);
+  }
+  return read;
+}

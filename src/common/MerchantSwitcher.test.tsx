@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { LoginActions, StateStore } from '../store/StateStore';
+import { installFakeFetch } from '../test/fakeFetch';
+import OverlayHost from '../ui/OverlayHost';
+import { overlayStore } from '../ui/overlayStore';
+import Toast from '../ui/Toast';
+import MerchantSwitcher from './MerchantSwitcher';
+
+const SESSION = {
+  oprId: 'demo_verified',
+  merNo: 'M1',
+  merNm: '鑫源便利店',
+  token: 'tok-1',
+  md5Key: 'key-1',
+  usrStatus: '1',
+  usrRealSts: '1',
+  usrTermSts: '1',
+  MALL: '1',
+  cityNm: '上海市',
+};
+
+const LIST = {
+  body: {
+    rspCd: '000000',
+    rspData: [
+      { MERC_ID: 'M1', MERC_NM: '鑫源便利店' },
+      { MERC_ID: 'M2', MERC_NM: '晨光早餐铺' },
+    ],
+  },
+};
+
+// Every field but MALL: the switch must leave MALL absent, not keep the old "1".
+const SWITCH_MAP = {
+  USR_NO: 'M2',
+  USR_NM: '晨光早餐铺',
+  AGT_ID: 'A2',
+  POS_MER_ID: '',
+  USR_OPR_MBL: '13800138000',
+  USR_TERM_STS: '0',
+  CER_NO: '310115198506120317',
+  USR_OPR_NM: '王建国',
+  CITY_CD: '2900',
+  CITY_NM: '上海市',
+  PROV_CD: '2900',
+  PROV_NM: '上海市',
+  ADD_FLG: '2',
+  TYPE_LEGAL: '2',
+  MERC_TYP: '1',
+  TXN_SALE_FLAG: '1',
+};
+
+function mount(props: { flag?: string; onChangeUser?: () => void } = {}) {
+  overlayStore.clear();
+  StateStore.dispatch(LoginActions.completeLogin({ ...SESSION }));
+  render(
+    <Provider store={StateStore}>
+      <View style={{ flex: 1 }}>
+        <MerchantSwitcher {...props}>
+          <Text>当前商户</Text>
+        </MerchantSwitcher>
+        <OverlayHost />
+      </View>
+    </Provider>,
+  );
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const usrInfo = () => StateStore.getState().login.usrInfo;
+
+describe('MerchantSwitcher', () => {
+  it('lists the merchants, ticks the current one, switches and merges the 17 fields', async () => {
+    const seen: unknown[] = [];
+    const onChangeUser = jest.fn(() => seen.push([usrInfo().merNo, Toast.current()?.text]));
+    const net = installFakeFetch({
+      'usr/qryMercByMob': LIST,
+      'usr/changeMerc': { body: { rspCd: '000000', rspMap: SWITCH_MAP } },
+    });
+    mount({ flag: '1', onChangeUser });
+    await press('merchant-switcher');
+
+    expect(screen.getByText('选择商户')).toBeTruthy();
+    expect(screen.getByTestId('merchant-row-M1')).toContainElement(screen.getByTestId('merchant-current'));
+    expect(screen.getAllByTestId('merchant-current')).toHaveLength(1);
+
+    await press('merchant-row-M2');
+    expect(screen.queryByTestId('merchant-sheet')).toBeNull();
+    expect(net.to('usr/changeMerc')[0]).toMatchObject({ method: 'POST', fields: { MERC_ID: 'M2' } });
+    expect(usrInfo()).toEqual({
+      ...SESSION,
+      merNo: 'M2',
+      merNm: '晨光早餐铺',
+      AGT_ID: 'A2',
+      posMerId: '',
+      phoneNo: '13800138000',
+      usrTermSts: '0',
+      cerNo: '310115198506120317',
+      cerName: '王建国',
+      cityCd: '2900',
+      cityNm: '上海市',
+      provCd: '2900',
+      provNm: '上海市',
+      addFlg: '2',
+      typeLegal: '2',
+      mercTyp: '1',
+      haveCoupon: '1',
+      MALL: undefined,
+    });
+    expect(usrInfo().MALL).toBeUndefined();
+    // The host's reload runs after the merge and before the success toast.
+    expect(seen).toEqual([['M2', undefined]]);
+    expect(Toast.current()).toMatchObject({ kind: 'success', text: '商户切换成功' });
+  });
+
+  it('sends the current merchant too, and runs no host operation without flag', async () => {
+    const onChangeUser = jest.fn();
+    const net = installFakeFetch({
+      'usr/qryMercByMob': LIST,
+      'usr/changeMerc': { body: { rspCd: '000000', rspMap: { ...SWITCH_MAP, USR_NO: 'M1' } } },
+    });
+    mount({ onChangeUser });
+    await press('merchant-switcher');
+    await press('merchant-row-M1');
+    expect(net.to('usr/changeMerc')[0].fields.MERC_ID).toBe('M1');
+    expect(onChangeUser).not.toHaveBeenCalled();
+    expect(Toast.current()?.text).toBe('商户切换成功');
+  });
+
+  it.each([
+    ['"000000" without rspMap', { body: { rspCd: '000000', rspInf: '成功' } }, '商户切换失败'],
+    ['"000000" with a list for rspMap', { body: { rspCd: '000000', rspMap: [SWITCH_MAP] } }, '商户切换失败'],
+    ['another code', { body: { rspCd: '100103', rspInf: '无权切换至该商户' } }, '无权切换至该商户'],
+    ['a failed request', { fail: true as const }, '商户切换失败'],
+  ])('keeps the session on %s', async (_, answer, text) => {
+    const onChangeUser = jest.fn();
+    installFakeFetch({ 'usr/qryMercByMob': LIST, 'usr/changeMerc': answer });
+    mount({ flag: '1', onChangeUser });
+    await press('merchant-switcher');
+    await press('merchant-row-M2');
+    expect(usrInfo()).toEqual(SESSION);
+    expect(onChangeUser).not.toHaveBeenCalled();
+    expect(Toast.current()).toMatchObject({ kind: 'fail', text });
+  });
+
+  it.each([
+    ['a success without a list', { body: { rspCd: '000000' } }, '请求异常，请重试'],
+    ['another code', { body: { rspCd: '200001', rspInf: '查询失败' } }, '查询失败'],
+    ['a failed request', { fail: true as const }, '请求异常，请重试'],
+  ])('shows no sheet on %s', async (_, answer, text) => {
+    installFakeFetch({ 'usr/qryMercByMob': answer });
+    mount();
+    await press('merchant-switcher');
+    expect(screen.queryByTestId('merchant-sheet')).toBeNull();
+    expect(Toast.current()).toMatchObject({ kind: 'fail', text });
+  });
+
+  it('shows an empty list as header and divider only, and closes by the icon or a tap beside it', async () => {
+    const net = installFakeFetch({ 'usr/qryMercByMob': { body: { rspCd: '000000', rspData: [] } } });
+    mount();
+    await press('merchant-switcher');
+    expect(screen.getByText('选择商户')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^merchant-row-/)).toHaveLength(0);
+    await press('merchant-sheet-close');
+    expect(screen.queryByTestId('merchant-sheet')).toBeNull();
+
+    await press('merchant-switcher');
+    expect(net.to('usr/qryMercByMob')).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByLabelText('layer-backdrop')));
+    expect(screen.queryByTestId('merchant-sheet')).toBeNull();
+    expect(net.to('usr/changeMerc')).toHaveLength(0);
+  });
+});

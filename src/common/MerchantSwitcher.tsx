@@ -1,0 +1,222 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Api } from '../net/ApiConfig';
+import { isSuccess } from '../net/Constants';
+import HttpClient, { replyText } from '../net/HttpClient';
+import type { ReplyEnvelope } from '../net/types';
+import { LoginActions, StateStore, useAppDispatch } from '../store/StateStore';
+import type { SessionUser } from '../store/types';
+import PullUpOverlay from '../ui/PullUpOverlay';
+import Toast from '../ui/Toast';
+import Palette from './Palette';
+
+/** One merchant of the signed-in mobile. */
+export interface MerchantEntry {
+  MERC_ID?: string;
+  MERC_NM?: string;
+}
+
+/** The `rspMap` of the switch reply. */
+export type MerchantSwitchReply = Partial<Record<(typeof SWITCH_FIELDS)[number][0], unknown>>;
+
+/** Reply field → session field; all of them are written on every switch. */
+export const SWITCH_FIELDS = [
+  ['USR_NO', 'merNo'],
+  ['USR_NM', 'merNm'],
+  ['AGT_ID', 'AGT_ID'],
+  ['POS_MER_ID', 'posMerId'],
+  ['USR_OPR_MBL', 'phoneNo'],
+  ['USR_TERM_STS', 'usrTermSts'],
+  ['CER_NO', 'cerNo'],
+  ['USR_OPR_NM', 'cerName'],
+  ['CITY_CD', 'cityCd'],
+  ['CITY_NM', 'cityNm'],
+  ['PROV_CD', 'provCd'],
+  ['PROV_NM', 'provNm'],
+  ['ADD_FLG', 'addFlg'],
+  ['TYPE_LEGAL', 'typeLegal'],
+  ['MERC_TYP', 'mercTyp'],
+  ['MALL', 'MALL'],
+  ['TXN_SALE_FLAG', 'haveCoupon'],
+] as const satisfies readonly (readonly [string, keyof SessionUser])[];
+
+const asText = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined;
+
+/** The 17 session fields from a switch reply; a field the reply lacks is written as absent. */
+export function switchRecord(map: MerchantSwitchReply): SessionUser {
+  const record: SessionUser = {};
+  for (const [from, to] of SWITCH_FIELDS) record[to] = asText(map[from]);
+  return record;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const LIST_FAILED = '请求异常，请重试';
+const SWITCH_FAILED = '商户切换失败';
+const SWITCHED = '商户切换成功';
+
+export interface MerchantSwitcherProps {
+  /** When truthy, `onChangeUser` runs after a successful switch. */
+  flag?: string | boolean;
+  onChangeUser?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+function MerchantSheet({
+  list,
+  current,
+  close,
+  onSelected,
+}: {
+  list: MerchantEntry[];
+  current: string | undefined;
+  close: () => void;
+  onSelected: (entry: MerchantEntry) => void;
+}) {
+  return (
+    <View testID="merchant-sheet">
+      <View style={styles.header}>
+        <Pressable onPress={close} style={styles.close} hitSlop={10} testID="merchant-sheet-close">
+          <FontAwesome name="close" size={18} color={Palette.SUB_ACTIVE_} />
+        </Pressable>
+        <Text style={styles.title}>选择商户</Text>
+      </View>
+      <View style={styles.divider} />
+      <ScrollView style={styles.list}>
+        {list.map((entry, i) => (
+          <Pressable
+            key={`${i}-${entry.MERC_ID ?? ''}`}
+            style={[styles.row, i > 0 && styles.rowLine]}
+            onPress={() => onSelected(entry)}
+            testID={`merchant-row-${entry.MERC_ID ?? i}`}
+          >
+            <FontAwesome name="shopping-bag" size={18} color={Palette.THEMECOLOR} style={styles.icon} />
+            <Text style={styles.name} numberOfLines={1}>
+              {entry.MERC_NM ?? ''}
+            </Text>
+            {entry.MERC_ID !== undefined && entry.MERC_ID === current ? (
+              <FontAwesome name="check" size={16} color={Palette.THEMECOLOR} testID="merchant-current" />
+            ) : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * Wraps what the host shows (the merchant's name in a header); a tap lists the merchants of the same
+ * mobile in a pull-up sheet, and a choice switches the session to that merchant.
+ */
+export default function MerchantSwitcher({
+  flag,
+  onChangeUser,
+  style,
+  testID,
+  children,
+}: MerchantSwitcherProps) {
+  const dispatch = useAppDispatch();
+  const sheet = useRef<number | null>(null);
+  const host = useRef({ flag, onChangeUser });
+  useEffect(() => {
+    host.current = { flag, onChangeUser };
+  });
+
+  const closeSheet = () => {
+    if (sheet.current !== null) PullUpOverlay.hide(sheet.current);
+    sheet.current = null;
+  };
+
+  // A sheet must not outlive its host.
+  useEffect(
+    () => () => {
+      if (sheet.current !== null) PullUpOverlay.hide(sheet.current);
+    },
+    [],
+  );
+
+  const onSelected = async (entry: MerchantEntry) => {
+    closeSheet();
+    let reply: ReplyEnvelope;
+    try {
+      reply = await HttpClient.post(Api.changeMerc, { MERC_ID: entry.MERC_ID });
+    } catch {
+      Toast.fail(SWITCH_FAILED);
+      return;
+    }
+    if (!isSuccess(reply.rspCd)) {
+      Toast.fail(replyText(reply));
+      return;
+    }
+    // Without the merchant's record there is nothing to switch to; the session stays as it is.
+    if (!isRecord(reply.rspMap)) {
+      Toast.fail(SWITCH_FAILED);
+      return;
+    }
+    dispatch(LoginActions.changeMerc(switchRecord(reply.rspMap)));
+    if (host.current.flag) host.current.onChangeUser?.();
+    Toast.success(SWITCHED);
+  };
+
+  const showPullView = async () => {
+    let reply: ReplyEnvelope;
+    try {
+      reply = await HttpClient.get(Api.qryMercByMob);
+    } catch {
+      Toast.fail(LIST_FAILED, { duration: 3000 });
+      return;
+    }
+    if (!isSuccess(reply.rspCd)) {
+      Toast.fail(replyText(reply), { duration: 2000 });
+      return;
+    }
+    if (!Array.isArray(reply.rspData)) {
+      Toast.fail(LIST_FAILED, { duration: 3000 });
+      return;
+    }
+    const list = reply.rspData.filter(isRecord) as MerchantEntry[];
+    closeSheet();
+    // The tick follows the session at the moment the list arrives.
+    const current = StateStore.getState().login.usrInfo.merNo;
+    const key = PullUpOverlay.show(
+      (close) => (
+        <MerchantSheet list={list} current={current} close={close} onSelected={(e) => void onSelected(e)} />
+      ),
+      {
+        onClose: () => {
+          if (sheet.current === key) sheet.current = null;
+        },
+      },
+    );
+    sheet.current = key;
+  };
+
+  return (
+    <Pressable
+      style={style}
+      onPress={() => void showPullView()}
+      testID={testID ?? 'merchant-switcher'}
+      accessibilityRole="button"
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.BORDER },
+  list: { maxHeight: 360 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.border },
+  icon: { width: 24, marginRight: 10 },
+  name: { flex: 1, fontSize: 15, color: Palette.textPrimary },
+});

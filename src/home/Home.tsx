@@ -1,0 +1,308 @@
+import { useFocusEffect } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import NavigationService from '../app/NavigationService';
+import type { RouteKey } from '../app/routes';
+import { jumpPager, moneyFormat } from '../common/CommonUtils';
+import MerchantSwitcher from '../common/MerchantSwitcher';
+import Palette from '../common/Palette';
+import { realNameGate } from '../common/realNameGate';
+import { fontScale, scaleSize } from '../common/ScreenScale';
+import { Api } from '../net/ApiConfig';
+import { isSuccess } from '../net/Constants';
+import HttpClient from '../net/HttpClient';
+import StateStore, { useAppSelector } from '../store/StateStore';
+import Carousel from '../ui/Carousel';
+import Toast from '../ui/Toast';
+import AnnouncePop from './AnnouncePop';
+import HomeEntryGrid from './HomeEntryGrid';
+import {
+  isRow,
+  isWebAddress,
+  popsUp,
+  rowsOf,
+  toAdRow,
+  toNoticeRecord,
+  type AdRow,
+  type NoticeRecord,
+} from './homeRecords';
+
+const images = {
+  arrow: require('../images/vyo/home/home_icon_arrow_down_2x.png'),
+  everyDay: require('../images/vyo/home/home_every_day_bg_2x.png'),
+  sumBg: require('../images/vyo/home/home_icon_sum_yuan_bg_2x.png'),
+  mall: require('../images/vyo/home/jifenshangcheng.png'),
+  brand: require('../images/vyo/home/varnholt_qzt.png'),
+};
+
+const NOTICE_PAGE = { currentPage: 1, pageSize: 3 };
+const LIST_NOTICES_KEPT = 3;
+const NOTICES_FAILED = '查询异常，稍后重试';
+
+const textOf = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+
+async function fetchNotices(sendType: 'T' | 'L'): Promise<NoticeRecord[] | null> {
+  try {
+    const reply = await HttpClient.get(Api.getNotices, { ...NOTICE_PAGE, SEND_TYPE: sendType });
+    return isSuccess(reply.rspCd) ? rowsOf(reply.rspData).map(toNoticeRecord) : null;
+  } catch {
+    Toast.fail(NOTICES_FAILED, { position: 'center' });
+    return null;
+  }
+}
+
+const openPage = (page: RouteKey) =>
+  jumpPager((route: string) => NavigationService.navigate(route as RouteKey), page);
+
+function openAd(ad: AdRow) {
+  // Only a web address opens the page; an empty or other kind of address does nothing.
+  if (!isWebAddress(ad.AD_URL)) return;
+  NavigationService.navigate('Knowledge', { regUrl: ad.AD_URL, title: ad.AD_TITLE });
+}
+
+export default function Home() {
+  const insets = useSafeAreaInsets();
+  const merNm = useAppSelector((s) => s.login.usrInfo.merNm);
+  const mall = useAppSelector((s) => s.login.usrInfo.MALL) === '1';
+  const [dayAmt, setDayAmt] = useState<string | undefined>('0.00');
+  const [monthAmt, setMonthAmt] = useState<string | undefined>('0.00');
+  const [imgBannerList, setImgBannerList] = useState<AdRow[]>([]);
+  const [, setListDataScrollVertical] = useState<NoticeRecord[]>([]);
+  const unread = useRef(0);
+  const alive = useRef(true);
+  const pops = useRef(new Set<number>());
+
+  const queryIncome = useCallback(async () => {
+    // The session is read now, not at render: right after a switch it already holds the new merchant.
+    const { merNo } = StateStore.getState().login.usrInfo;
+    try {
+      const reply = await HttpClient.get(Api.getMyIncome, {
+        USR_ID: merNo,
+        TRANS_DAY: dayjs().format('YYYYMMDD'),
+      });
+      if (!alive.current) return;
+      if (!isSuccess(reply.rspCd)) {
+        Toast.message('查询收款异常, 请重试');
+        return;
+      }
+      const map = isRow(reply.rspMap) ? reply.rspMap : {};
+      setDayAmt(textOf(map.BAL_AMT_DAY));
+      setMonthAmt(textOf(map.BAL_AMT_MON));
+    } catch {
+      Toast.message('查询收款异常');
+    }
+  }, []);
+
+  const queryUnread = useCallback(async () => {
+    try {
+      const reply = await HttpClient.get(Api.getNoticesUnRead);
+      if (!isSuccess(reply.rspCd) || !isRow(reply.rspMap)) return;
+      const sum = parseInt(String(reply.rspMap.sum ?? ''), 10);
+      unread.current = Number.isNaN(sum) ? 0 : sum;
+    } catch {
+      // The count is only kept; a failure changes nothing the user sees.
+    }
+  }, []);
+
+  const markRead = useCallback(
+    async (notice: NoticeRecord) => {
+      try {
+        const reply = await HttpClient.post(Api.readNotice, { TITLE_ID: notice.titleId || undefined });
+        if (isSuccess(reply.rspCd) && alive.current) void queryUnread();
+      } catch {
+        // Still unread on the service: it pops up again next time the tabs are built.
+      }
+    },
+    [queryUnread],
+  );
+
+  const showPops = useCallback(
+    (records: NoticeRecord[]) => {
+      // From the last to the first, so that the first row ends on top and is met first.
+      for (let i = records.length - 1; i >= 0; i--) {
+        const notice = records[i];
+        if (!popsUp(notice)) continue;
+        let closed = false;
+        const close = () => {
+          if (closed) return;
+          closed = true;
+          pops.current.delete(key);
+          AnnouncePop.hide(key);
+          void markRead(notice);
+        };
+        const key = AnnouncePop.show({
+          title: notice.titleNm,
+          content: notice.msgInfo,
+          onConfirmSubmit: close,
+          onCloseRequest: close,
+        });
+        pops.current.add(key);
+      }
+    },
+    [markRead],
+  );
+
+  // First show: the gate only informs; the tab stays whatever it answers.
+  useEffect(() => {
+    alive.current = true;
+    realNameGate();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarStyle('light');
+      void queryIncome();
+      void queryUnread();
+      return () => setStatusBarStyle('dark');
+    }, [queryIncome, queryUnread]),
+  );
+
+  useEffect(() => {
+    const shown = pops.current;
+    void (async () => {
+      try {
+        const reply = await HttpClient.get(Api.getAds);
+        if (alive.current && isSuccess(reply.rspCd)) setImgBannerList(rowsOf(reply.rspData).map(toAdRow));
+      } catch {
+        // No adverts then; the carousel keeps its first slide.
+      }
+    })();
+    void fetchNotices('T').then((records) => {
+      if (records && alive.current) showPops(records);
+    });
+    void fetchNotices('L').then((records) => {
+      if (records && alive.current) setListDataScrollVertical(records.slice(0, LIST_NOTICES_KEPT));
+    });
+    return () => {
+      alive.current = false;
+      // A new set of tabs fetches the unread notices again.
+      shown.forEach((key) => AnnouncePop.hide(key));
+      shown.clear();
+    };
+  }, [showPops]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="home">
+      <View style={[styles.top, { paddingTop: insets.top }]}>
+        <MerchantSwitcher flag="1" onChangeUser={queryIncome} style={styles.header} testID="home-merchant">
+          <Text style={styles.merchant} numberOfLines={1} testID="home-merchant-name">
+            {merNm ? merNm : '未开通商户'}
+          </Text>
+          <Image source={images.arrow} style={styles.arrow} />
+        </MerchantSwitcher>
+        <View style={styles.card}>
+          <View style={styles.dayLine}>
+            <Image source={images.everyDay} style={styles.dayIcon} />
+            <Text style={styles.dayLabel}>今日累计收款金额(元)</Text>
+          </View>
+          <ImageBackground
+            source={images.sumBg}
+            style={styles.sumBg}
+            imageStyle={styles.sumBgImage}
+            resizeMode="stretch"
+          >
+            <Text style={styles.dayAmt} testID="home-day-amt">
+              {dayAmt ? moneyFormat(dayAmt) : '0.00'}
+            </Text>
+          </ImageBackground>
+          <View style={styles.monthBar}>
+            <Text style={styles.monthLabel}>本月收款金额 (元)</Text>
+            <Text style={styles.monthAmt} testID="home-month-amt">
+              {moneyFormat(monthAmt ?? '')}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <HomeEntryGrid onGridSelected={openPage} />
+      <Carousel height={mall ? 130 : 100} activeDotColor={Palette.THEMECOLOR} testID="home-carousel">
+        {mall ? (
+          <Pressable
+            style={styles.slide}
+            onPress={() => NavigationService.navigate('PointMall')}
+            testID="home-mall"
+          >
+            <Image source={images.mall} style={styles.slideImage} resizeMode="cover" />
+          </Pressable>
+        ) : (
+          <View style={styles.slide} testID="home-brand">
+            <Image source={images.brand} style={styles.slideImage} resizeMode="cover" />
+          </View>
+        )}
+        {imgBannerList.map((ad, i) => (
+          <Pressable
+            key={ad.AD_ID ?? `ad-${i}`}
+            style={styles.slide}
+            onPress={() => openAd(ad)}
+            testID={`home-ad-${ad.AD_ID ?? i}`}
+          >
+            {ad.AD_PIC ? (
+              <Image source={{ uri: ad.AD_PIC }} style={styles.slideImage} resizeMode="cover" />
+            ) : (
+              <View style={[styles.slideImage, styles.noPicture]} />
+            )}
+          </Pressable>
+        ))}
+      </Carousel>
+      {imgBannerList.length > 0 ? <View style={styles.gap} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.WHITE },
+  content: { paddingBottom: scaleSize(20) },
+  top: { backgroundColor: Palette.THEMECOLOR, paddingBottom: scaleSize(24) },
+  header: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingHorizontal: scaleSize(30),
+  },
+  merchant: { fontSize: fontScale(34), fontWeight: 'bold', color: Palette.WHITE, maxWidth: 260 },
+  arrow: { width: 12, height: 12, marginLeft: 6, tintColor: Palette.WHITE },
+  card: {
+    marginHorizontal: scaleSize(30),
+    backgroundColor: Palette.WHITE,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  dayLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(30),
+    paddingTop: scaleSize(28),
+  },
+  dayIcon: { width: 20, height: 20, marginRight: 6 },
+  dayLabel: { fontSize: fontScale(26), color: Palette.textPrimary },
+  sumBg: {
+    alignSelf: 'stretch',
+    marginHorizontal: scaleSize(30),
+    marginVertical: scaleSize(20),
+    height: scaleSize(140),
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(30),
+  },
+  // Sized to the box, not to the picture's own width.
+  sumBgImage: { width: '100%', height: '100%', borderRadius: 6 },
+  dayAmt: { fontSize: fontScale(60), fontWeight: 'bold', color: Palette.textPrimary },
+  monthBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#3A3A3A',
+    paddingHorizontal: scaleSize(30),
+    height: scaleSize(80),
+  },
+  monthLabel: { fontSize: fontScale(24), color: '#E8C98F' },
+  monthAmt: { fontSize: fontScale(28), color: '#E8C98F', fontWeight: 'bold' },
+  slide: { flex: 1, paddingHorizontal: scaleSize(30) },
+  slideImage: { width: '100%', height: '100%', borderRadius: 8 },
+  noPicture: { backgroundColor: Palette.paper },
+  gap: { height: 10 },
+});

@@ -1,0 +1,74 @@
+/** A notice as the service sends it in `getNotices`. */
+export interface NoticeRow {
+  IS_READ?: string;
+  TITLE_ID?: string;
+  SEND_TYPE?: string;
+  TITLE_NM?: string;
+  MSG_INFO?: string;
+  END_DATE?: string;
+  EFF_DATE?: string;
+  UPD_TM?: string;
+  ROW_ID?: string;
+}
+
+/** The same notice on the client. */
+export interface NoticeRecord {
+  isRead?: string;
+  titleId?: string;
+  sendType?: string;
+  titleNm?: string;
+  msgInfo?: string;
+  endDate?: string;
+  effDate?: string;
+  updTm?: string;
+  rowId?: string;
+}
+
+/** An advert of `getAds`. */
+export interface AdRow {
+  AD_ID?: string;
+  AD_URL?: string;
+  AD_TITLE?: string;
+  AD_PIC?: string;
+}
+
+const text = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
+
+export function toNoticeRecord(row: Record<string, unknown>): NoticeRecord {
+  return {
+    isRead: text(row.IS_READ),
+    titleId: text(row.TITLE_ID),
+    sendType: text(row.SEND_TYPE),
+    titleNm: text(row.TITLE_NM),
+    msgInfo: text(row.MSG_INFO),
+    endDate: text(row.END_DATE),
+    effDate: text(row.EFF_DATE),
+    updTm: text(row.UPD_TM),
+    rowId: text(row.ROW_ID),
+  };
+}
+
+export const isRow = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The rows of a list reply; anything that is not a list of records counts as none. */
+export const rowsOf = (list: unknown): Record<string, unknown>[] =>
+  Array.isArray(list) ? list.filter(isRow) : [];
+
+/** Unread notices of the kinds "1" and "4" pop up; read ones and other kinds never do. */
+export const popsUp = (n: NoticeRecord): boolean =>
+  n.isRead === '0' && (n.sendType === '1' || n.sendType === '4');
+
+/** Only web pages open from an advert: any other scheme (or none) does nothing. */
+export const isWebAddress = (url: unknown): url is string =>
+  typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+
+export function toAdRow(row: Record<string, unknown>): AdRow {
+  return {
+    AD_ID: text(row.AD_ID),
+    AD_URL: text(row.AD_URL),
+    AD_TITLE: text(row.AD_TITLE),
+    AD_PIC: text(row.AD_PIC),
+  };
+}
