@@ -20,4 +20,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   clearMocks: true,
+  // Screens load lazily inside tests; on a cold transform cache that alone can take seconds.
+  testTimeout: 30000,
 };

@@ -45,9 +45,9 @@ export const NavigationService = {
     if (TAB_KEYS.includes(name) && TAB_HOSTS.includes(top.name)) {
       const tabs = top.state as NavigationState | undefined;
       if (tabs?.key) {
-        navigator.dispatch({ ...CommonActions.navigate({ name, params }), target: tabs.key });
+        navigator.dispatch({ ...CommonActions.navigate(name, params), target: tabs.key });
       } else {
-        navigator.dispatch(CommonActions.navigate({ name: top.name, params: { screen: name, params } }));
+        navigator.dispatch(CommonActions.navigate(top.name, { screen: name, params }));
       }
       return;
     }
