@@ -80,7 +80,10 @@ export type EndpointKey = keyof typeof ENDPOINTS;
 
 /** The reverse-geocoding stand-in is not part of the service table but is scripted and logged like it. */
 export const REGEO = 'regeo';
-export type LoggedEndpoint = EndpointKey | typeof REGEO;
+/** The card OCR stand-in (not part of the service either), one name per operation. */
+export const OCR_STANDIN = ['ocrToken', 'ocrIdCard', 'ocrBankCard'] as const;
+export type OcrEndpoint = (typeof OCR_STANDIN)[number];
+export type LoggedEndpoint = EndpointKey | typeof REGEO | OcrEndpoint;
 
 /** Callable without a session. */
 export const PUBLIC_ENDPOINTS: ReadonlySet<EndpointKey> = new Set<EndpointKey>([
@@ -94,7 +97,7 @@ export const PUBLIC_ENDPOINTS: ReadonlySet<EndpointKey> = new Set<EndpointKey>([
 export const isEndpointKey = (name: string): name is EndpointKey => Object.hasOwn(ENDPOINTS, name);
 
 export const isLoggedEndpoint = (name: string): name is LoggedEndpoint =>
-  name === REGEO || isEndpointKey(name);
+  name === REGEO || (OCR_STANDIN as readonly string[]).includes(name) || isEndpointKey(name);
 
 /** The request path the app produces for an endpoint. */
 export const servicePath = (key: EndpointKey): string =>

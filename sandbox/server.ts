@@ -7,6 +7,7 @@ import { ADMIN_PREFIX, handleAdmin } from './admin';
 import { BodyTooLarge } from './body';
 import { SERVICE_PREFIX } from './endpoints';
 import { REGEO_PATH } from './endpoints/geo';
+import { handleOcrStandin, OCR_STANDIN_PREFIX } from './endpoints/onboarding';
 import { INTERNAL, MALFORMED, NO_SUCH_PATH, TOO_LARGE, UNSUPPORTED_TYPE } from './envelope';
 import { MalformedRequest } from './form';
 import { corsHeaders, sendReply } from './respond';
@@ -64,13 +65,15 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     const query = q < 0 ? '' : target.slice(q + 1);
 
     if (under(pathname, ADMIN_PREFIX)) return handleAdmin(req, res, pathname, query, state);
-    const api = under(pathname, SERVICE_PREFIX) || under(pathname, '/v3/');
+    const api =
+      under(pathname, SERVICE_PREFIX) || under(pathname, '/v3/') || under(pathname, OCR_STANDIN_PREFIX);
     if (api && req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
       return void res.end();
     }
     if (under(pathname, SERVICE_PREFIX)) return handleService(req, res, pathname, query, ctx);
     if (pathname === REGEO_PATH) return handleRegeo(req, res, pathname, query, ctx);
+    if (under(pathname, OCR_STANDIN_PREFIX)) return handleOcrStandin(req, res, pathname, ctx);
     if (api) return sendReply(res, NO_SUCH_PATH(pathname), corsHeaders(req));
     return handleStatic(req, res, pathname, webRoot);
   }

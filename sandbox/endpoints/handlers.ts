@@ -1,7 +1,13 @@
 // Every implemented endpoint; a key missing here answers "not open yet".
 import type { HandlerTable } from '../types';
 import { homeHandlers } from './home';
+import { onboardingHandlers } from './onboarding';
 import { pubHandlers } from './pub';
 import { usrHandlers } from './usr';
 
-export const HANDLERS: HandlerTable = { ...usrHandlers, ...pubHandlers, ...homeHandlers };
+export const HANDLERS: HandlerTable = {
+  ...usrHandlers,
+  ...pubHandlers,
+  ...homeHandlers,
+  ...onboardingHandlers,
+};

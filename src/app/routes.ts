@@ -2,6 +2,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type {
+  BankBranchSelectParams,
+  BankSelectParams,
+  MccInfoSelectParams,
+} from '../onboarding/pickerParams';
+
 export type TabParamList = {
   Home: undefined;
   Coupon: undefined;
@@ -30,9 +36,9 @@ export type RootStackParamList = {
   BarCodeScreen: Params;
   AndroidScanCode: Params;
   WarrantPage: Params;
-  BankSelect: Params;
-  BankBranchSelect: Params;
-  MccInfoSelect: Params;
+  BankSelect: BankSelectParams | undefined;
+  BankBranchSelect: BankBranchSelectParams | undefined;
+  MccInfoSelect: MccInfoSelectParams | undefined;
   // Home
   TradingSearchScene: Params;
   MyPos: Params;

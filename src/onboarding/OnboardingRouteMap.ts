@@ -1,6 +1,8 @@
 import { emptyLeft, titled } from '../app/headerItems';
+import { lazyScreen } from '../app/lazyScreen';
 import type { RouteMap } from '../app/routes';
 import { placeholder } from '../common/PlaceholderScreen';
+import './testHooks';
 
 export const OnboardingRouteMap: RouteMap = {
   IdCardScreen: { getComponent: () => placeholder('IdCardScreen'), options: titled('基础信息认证') },
@@ -16,7 +18,10 @@ export const OnboardingRouteMap: RouteMap = {
   BarCodeScreen: { getComponent: () => placeholder('BarCodeScreen'), options: titled('扫描条形码') },
   AndroidScanCode: { getComponent: () => placeholder('AndroidScanCode'), options: titled('扫描条形码') },
   WarrantPage: { getComponent: () => placeholder('WarrantPage'), options: titled('个人信息授权书') },
-  BankSelect: { getComponent: () => placeholder('BankSelect'), options: titled('银行列表') },
-  BankBranchSelect: { getComponent: () => placeholder('BankBranchSelect'), options: titled('支行列表') },
-  MccInfoSelect: { getComponent: () => placeholder('MccInfoSelect'), options: titled('MCC列表') },
+  BankSelect: { getComponent: lazyScreen(() => import('./BankSelect')), options: titled('银行列表') },
+  BankBranchSelect: {
+    getComponent: lazyScreen(() => import('./BankBranchSelect')),
+    options: titled('支行列表'),
+  },
+  MccInfoSelect: { getComponent: lazyScreen(() => import('./MccInfoSelect')), options: titled('MCC列表') },
 };

@@ -1,0 +1,150 @@
+// Bank and branch pickers in the browser, against the sandbox's dictionaries. Nothing in the app opens
+// them yet, so the test opens them the way the settlement-card step will: by route, with a callback.
+// The card OCR stand-in that the onboarding photos will use is driven the same way.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ROOT, setupApp, type AppTest } from './harness';
+
+const { appTest } = setupApp();
+
+type Picked = [string, string][];
+
+async function signIn(app: AppTest) {
+  // No notices: the home tab's pop-ups would lie over the pickers.
+  const noNotices = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
+  await app.sandbox.script('getNotices', [noNotices, noNotices, noNotices, noNotices]);
+  await app.open();
+  await app.page.getByText('同意', { exact: true }).click();
+  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill('demo_verified');
+  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
+  await app.page.getByText('立即登录', { exact: true }).click();
+  await app.waitForText('我的');
+}
+
+// Page scripts go in as text: the test runner's transform would add helpers the page does not have.
+const PAGE_OPEN = `(([name, extra]) => {
+  const w = window;
+  if (!w.__e2eNavigation) return false;
+  w.__picked = [];
+  w.__e2eNavigation.navigate(name, { ...extra, onBranchSelected: (code, label) => w.__picked.push([code, label]) });
+  return true;
+})`;
+
+/** Opens a picker whose callback records what it hands back in the page. */
+async function openPicker(page: Page, route: string, params: Record<string, string> = {}) {
+  const opened = await page.evaluate(`${PAGE_OPEN}(${JSON.stringify([route, params])})`);
+  assert.ok(opened, 'the web build has no navigation hook: build it with EXPO_PUBLIC_E2E=1');
+}
+
+const picked = (page: Page) => page.evaluate('window.__picked ?? []') as Promise<Picked>;
+
+async function searchFor(page: Page, placeholder: string, keyword: string) {
+  const field = page.getByPlaceholder(placeholder, { exact: true });
+  await field.fill(keyword);
+  await field.press('Enter');
+}
+
+appTest('searches a bank, picks it, then picks one of its branches', async (app) => {
+  const { page } = app;
+  await signIn(app);
+
+  await openPicker(page, 'BankSelect');
+  await app.waitForText('银行列表');
+  await app.waitForText('中国工商银行');
+  await searchFor(page, '请输入总行关键字', '招商');
+  await page.getByText('中国建设银行', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('招商银行', { exact: true }).click();
+  await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
+  assert.deepEqual(await picked(page), [['308584000013', '招商银行']]);
+
+  const [[bankNo]] = await picked(page);
+  await openPicker(page, 'BankBranchSelect', { bankNo, provCd: '2900', cityCd: '2900' });
+  await app.waitForText('支行列表');
+  await app.waitForText('招商银行上海市分行营业部');
+  await searchFor(page, '请输入开户支行关键字', '陆家嘴');
+  await page.getByText('招商银行上海市分行营业部', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByText('招商银行上海陆家嘴支行', { exact: true }).click();
+  await page.getByText('支行列表', { exact: true }).waitFor({ state: 'detached' });
+  const branches = await picked(page);
+  assert.equal(branches.length, 1);
+  assert.equal(branches[0][1], '招商银行上海陆家嘴支行');
+  assert.match(branches[0][0], /^3082900\d{5}$/);
+
+  const bankQueries = await app.sandbox.requests('bankList');
+  assert.deepEqual(
+    bankQueries.map((r) => r.fields),
+    [
+      { SEARCH: '', FLD_NM: 'AGTSTL_BNK_LIST' },
+      { SEARCH: '招商', FLD_NM: 'AGTSTL_BNK_LIST' },
+    ],
+  );
+  assert.ok(bankQueries.every((r) => r.signOk));
+  const branchQueries = await app.sandbox.requests('openBankList');
+  assert.deepEqual(
+    branchQueries.map((r) => r.fields),
+    [
+      { SEARCH: '', blbnkNo: bankNo, provCd: '2900', cityCd: '2900' },
+      { SEARCH: '陆家嘴', blbnkNo: bankNo, provCd: '2900', cityCd: '2900' },
+    ],
+  );
+  app.expectNoErrors();
+});
+
+appTest('a refused bank query keeps the list and shows the service text', async (app) => {
+  const { page } = app;
+  await signIn(app);
+  await openPicker(page, 'BankSelect');
+  await app.waitForText('中国工商银行');
+  await app.sandbox.script('bankList', [{ body: { rspCd: '300500', rspInf: '银行列表暂不可用' } }]);
+  await searchFor(page, '请输入总行关键字', '招商');
+  await app.waitForText('银行列表暂不可用');
+  await app.waitForText('中国建设银行');
+  assert.deepEqual(await picked(page), []);
+  app.expectNoErrors();
+});
+
+const ocrCall = (call: string) =>
+  `new Promise((resolve) => window.__e2eOcr.${call}((status, value) => resolve([status, value])))`;
+
+appTest('the OCR stand-in takes a chosen picture and reads it through the sandbox', async (app) => {
+  const { page } = app;
+  await app.open();
+  await page.waitForFunction('window.__e2eOcr !== undefined');
+  assert.deepEqual(await page.evaluate(ocrCall('registToken')), ['OK', 'standin-access-token']);
+
+  const chooser = page.waitForEvent('filechooser');
+  const captured = page.evaluate(ocrCall('idCardFront')) as Promise<[string, string]>;
+  await (await chooser).setFiles(path.join(ROOT, 'src/images/public/idcard_front.png'));
+  const [status, picture] = await captured;
+  assert.equal(status, 'OK');
+  const at = JSON.stringify(picture);
+
+  const [converted, base64] = (await page.evaluate(ocrCall(`imageToBase64.bind(null, ${at})`))) as string[];
+  assert.equal(converted, 'OK');
+  assert.ok(base64.length > 100);
+
+  const read = () =>
+    page.evaluate(ocrCall(`recIDCard.bind(null, 'front', ${at})`)) as Promise<[string, string]>;
+  const [ok, value] = await read();
+  assert.equal(ok, 'OK');
+  assert.equal(JSON.parse(value).words_result['姓名'].words, '王建国');
+
+  await app.sandbox.script('ocrIdCard', [
+    { body: { status: 'OK', value: JSON.stringify({ image_status: 'reversed_side' }) } },
+    { body: { status: 'OK', value: '{"image_status":' } },
+    { body: { status: '216201', value: '' } },
+  ]);
+  assert.equal(JSON.parse((await read())[1]).image_status, 'reversed_side');
+  assert.equal((await read())[0], 'UNREADABLE');
+  assert.equal((await read())[0], '216201');
+
+  const sent = await app.sandbox.requests('ocrIdCard');
+  assert.deepEqual(
+    sent.map((r) => r.fields),
+    Array(4).fill({ side: 'front', image: `(${base64.length} chars)` }),
+  );
+  app.expectNoErrors();
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import Palette from '../common/Palette';
+import ScreenScale from '../common/ScreenScale';
+
+export interface OptionListSheetProps<T extends object> {
+  data: readonly T[];
+  /** The field of each record that holds its label. */
+  value?: string;
+  commitFunction?: (record: T) => void;
+  closeWindow?: () => void;
+}
+
+const noop = () => undefined;
+
+/** A list of options and "取消". It never closes itself: its host decides in both callbacks. */
+export default function OptionListSheet<T extends object>({
+  data,
+  value = 'value',
+  commitFunction = noop,
+  closeWindow = noop,
+}: OptionListSheetProps<T>) {
+  return (
+    <View>
+      {data.map((record, i) => {
+        const label = (record as Record<string, unknown>)[value];
+        return (
+          <Pressable
+            key={i}
+            style={styles.row}
+            accessibilityRole="button"
+            testID={`option-${i}`}
+            onPress={() => commitFunction(record)}
+          >
+            <Text style={styles.label}>{label === undefined || label === null ? '' : String(label)}</Text>
+          </Pressable>
+        );
+      })}
+      <Pressable
+        style={styles.cancel}
+        accessibilityRole="button"
+        testID="option-cancel"
+        onPress={closeWindow}
+      >
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: ScreenScale.width,
+    height: 50,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e8e8e8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 16, color: Palette.textPrimary, textAlign: 'center' },
+  cancel: {
+    width: ScreenScale.width,
+    height: 50,
+    borderTopWidth: 4,
+    borderTopColor: '#e8e8e8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { fontSize: 16, color: Palette.THEMECOLOR },
+});

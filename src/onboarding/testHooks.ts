@@ -1,0 +1,13 @@
+import NavigationService from '../app/NavigationService';
+
+type TestWindow = { __e2eNavigation?: typeof NavigationService; __e2eOcr?: unknown };
+
+// Browser tests reach screens and modules that nothing opens yet; only an e2e build has these.
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  const w = window as unknown as TestWindow;
+  w.__e2eNavigation = NavigationService;
+  // Loaded apart, so the picture picker stays out of the first load.
+  void import('../platform/BaiduOcr').then((m) => {
+    w.__e2eOcr = m.BaiduOcr;
+  });
+}
