@@ -36,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-splash-screen', { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
     'expo-font',
     'expo-updates',
+    ['expo-camera', { cameraPermission: '需要授权使用照相机' }],
     './plugins/withAppName',
   ],
   extra: {

@@ -40,8 +40,13 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('chromium not found on PATH (run scripts/ensure-browser.sh, or set CHROMIUM_PATH)');
 }
 
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+/** `extraArgs` go after the usual flags, e.g. a fake camera for one test file. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
 }
 
 /** A context as a phone user sees the app: small portrait screen, Chinese locale. */

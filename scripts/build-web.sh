@@ -28,7 +28,7 @@ stamp="$dir/.build-stamp"
 want="$MERCHANT_BASE_URL $MERCHANT_AMAP_URL e2e=$EXPO_PUBLIC_E2E"
 if [[ ${FORCE:-0} != 1 && -f $stamp && $(cat "$stamp") == "$want" ]]; then
   inputs=()
-  for p in src config assets app.config.ts app.json babel.config.js index.ts package.json package-lock.json; do
+  for p in src config assets public app.config.ts app.json babel.config.js index.ts package.json package-lock.json; do
     [[ -e $p ]] && inputs+=("$p")
   done
   if [[ -z $(find "${inputs[@]}" -newer "$stamp" -print -quit) ]]; then

@@ -3,6 +3,7 @@ import type { HandlerTable } from '../types';
 import { homeHandlers } from './home';
 import { onboardingHandlers } from './onboarding';
 import { pubHandlers } from './pub';
+import { tradingHandlers } from './trading';
 import { usrHandlers } from './usr';
 
 export const HANDLERS: HandlerTable = {

@@ -8,6 +8,7 @@ import { lazyScreen } from './lazyScreen';
 import type { TabKey, TabParamList } from './routes';
 
 const lazyHome = lazyScreen(() => import('../home/Home'));
+const lazyTrading = lazyScreen(() => import('../home/TradingScreen'));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -35,7 +36,7 @@ export const tabEntries: TabEntry[] = [
     linking: 'app/TradingScreen',
     icon: require('../images/vyo/tab/order.png'),
     iconNormal: require('../images/vyo/tab/order_normal.png'),
-    getComponent: () => placeholder('TradingTab'),
+    getComponent: lazyTrading,
   },
   {
     key: 'Mine',

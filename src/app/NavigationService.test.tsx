@@ -58,7 +58,7 @@ describe('NavigationService', () => {
   it('shows the terminal binding of the home map under BindPosScreen', async () => {
     await go(() => NavigationService.reset('Tabs'));
     await go(() => NavigationService.navigate('BindPosScreen'));
-    expect(await screen.findByTestId('placeholder-BindPosScreen')).toBeTruthy();
+    expect(await screen.findByTestId('bind-pos')).toBeTruthy();
     expect(screen.getByText('绑定终端')).toBeTruthy();
   });
 

@@ -19,6 +19,9 @@ type Params = Record<string, unknown> | undefined;
 /** Handed back by the registration and password-reset screens: the account and the password in clear. */
 export type AccountCallback = (account: string, password: string) => void;
 
+/** Handed to a scanner: called once with the code as the camera read it. */
+export type ScanCallback = (code: string) => void;
+
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Coupon: NavigatorScreenParams<TabParamList> | undefined;
@@ -32,16 +35,16 @@ export type RootStackParamList = {
   StlCardScreen: Params;
   CheckStlCardInfo: Params;
   MerchantInfo: Params;
-  BindPosScreen: Params;
-  BarCodeScreen: Params;
-  AndroidScanCode: Params;
+  BindPosScreen: undefined;
+  BarCodeScreen: { callback?: ScanCallback } | undefined;
+  AndroidScanCode: { callback?: ScanCallback } | undefined;
   WarrantPage: Params;
   BankSelect: BankSelectParams | undefined;
   BankBranchSelect: BankBranchSelectParams | undefined;
   MccInfoSelect: MccInfoSelectParams | undefined;
   // Home
   TradingSearchScene: Params;
-  MyPos: Params;
+  MyPos: undefined;
   HomeCouponScreen: Params;
   AdDetailView: Params;
   GgDetailView: Params;

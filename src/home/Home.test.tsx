@@ -279,7 +279,6 @@ describe('Home merchant switch and entries', () => {
       expect(tabName()).toBe('Coupon');
     } else {
       expect(stackNames()).toEqual(['Tabs', route]);
-      expect(screen.getByTestId(`placeholder-${route}`)).toBeTruthy();
     }
     expect(Dialog.current()).toEqual([]);
   });

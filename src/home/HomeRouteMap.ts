@@ -1,11 +1,12 @@
 import { emptyRight, titled } from '../app/headerItems';
+import { lazyScreen } from '../app/lazyScreen';
 import type { RouteMap } from '../app/routes';
 import { placeholder } from '../common/PlaceholderScreen';
 
 export const HomeRouteMap: RouteMap = {
   TradingSearchScene: { getComponent: () => placeholder('TradingSearchScene'), options: titled('交易查询') },
-  MyPos: { getComponent: () => placeholder('MyPos'), options: titled('我的POS') },
-  BindPosScreen: { getComponent: () => placeholder('BindPosScreen'), options: titled('绑定终端') },
+  MyPos: { getComponent: lazyScreen(() => import('./MyPos')), options: titled('我的POS') },
+  BindPosScreen: { getComponent: lazyScreen(() => import('./BindPosScreen')), options: titled('绑定终端') },
   HomeCouponScreen: { getComponent: () => placeholder('HomeCouponScreen'), options: titled('优惠券') },
   // Title comes from the screen's own parameter.
   AdDetailView: { getComponent: () => placeholder('AdDetailView'), options: emptyRight },
@@ -14,5 +15,5 @@ export const HomeRouteMap: RouteMap = {
 };
 
 export const PurchaseOrderRouteMap: RouteMap = {
-  PurchaseOrder: { getComponent: () => placeholder('PurchaseOrder'), options: titled('电子签购单') },
+  PurchaseOrder: { getComponent: lazyScreen(() => import('./PurchaseOrder')), options: titled('电子签购单') },
 };

@@ -15,8 +15,11 @@ export const OnboardingRouteMap: RouteMap = {
   MerchantInfo: { getComponent: () => placeholder('MerchantInfo'), options: titled('商户信息') },
   // Overridden by the home map's terminal binding; kept so the table stays whole.
   BindPosScreen: { getComponent: () => placeholder('BindPosStep'), options: titled('绑定POS机') },
-  BarCodeScreen: { getComponent: () => placeholder('BarCodeScreen'), options: titled('扫描条形码') },
-  AndroidScanCode: { getComponent: () => placeholder('AndroidScanCode'), options: titled('扫描条形码') },
+  BarCodeScreen: { getComponent: lazyScreen(() => import('./BarCodeScreen')), options: titled('扫描条形码') },
+  AndroidScanCode: {
+    getComponent: lazyScreen(() => import('./AndroidScanCode')),
+    options: titled('扫描条形码'),
+  },
   WarrantPage: { getComponent: () => placeholder('WarrantPage'), options: titled('个人信息授权书') },
   BankSelect: { getComponent: lazyScreen(() => import('./BankSelect')), options: titled('银行列表') },
   BankBranchSelect: {

@@ -1,0 +1,129 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import NavigationService from '../app/NavigationService';
+import { letOrNumRestrict } from '../common/CommonUtils';
+import Palette from '../common/Palette';
+import { fontScale, scaleSize } from '../common/ScreenScale';
+import { Api } from '../net/ApiConfig';
+import { isSuccess } from '../net/Constants';
+import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
+import StateStore, { LoginActions } from '../store/StateStore';
+import Busy from '../ui/Busy';
+import Toast from '../ui/Toast';
+
+const images = {
+  pos: require('../images/vyo/home/pos.png'),
+  scan: require('../images/vyo/home/qrcode.png'),
+};
+
+/** Typed text: blanks out first, then the letters-and-digits filter. */
+export const typedSerial = (text: string) => letOrNumRestrict(text.replace(/\s/g, ''));
+
+export default function BindPosScreen() {
+  const [posSn, setPosSn] = useState('');
+
+  const scan = () =>
+    NavigationService.navigate(Platform.OS === 'ios' ? 'BarCodeScreen' : 'AndroidScanCode', {
+      // A scanned code is taken as the camera read it.
+      callback: (code: string) => setPosSn(code),
+    });
+
+  const bind = async () => {
+    if (!posSn) {
+      Toast.fail('请填入机器序列号');
+      return;
+    }
+    const { oprId, merNo } = StateStore.getState().login.usrInfo;
+    Busy.show('绑定终端中……');
+    try {
+      const reply = await HttpClient.post(Api.bindPos, {
+        USR_LOGIN: oprId ?? '',
+        USR_SN_NO: posSn,
+        USR_ID: merNo ?? '',
+      });
+      Busy.hide();
+      if (isSuccess(reply.rspCd)) {
+        Toast.message('绑定终端成功', { duration: 3000, position: 'bottom' });
+        StateStore.dispatch(LoginActions.changeBindFlgAction('1'));
+        NavigationService.reset('Tabs');
+      } else {
+        Toast.fail('绑定失败，' + replyText(reply));
+      }
+    } catch (e) {
+      Busy.hide();
+      Toast.fail(rejectionText(e));
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="bind-pos">
+      <Text style={styles.heading}>绑定您的机具</Text>
+      <Text style={styles.sub}>使您更快捷，方便的使用软件</Text>
+
+      <View style={styles.labelRow}>
+        <Image source={images.pos} style={styles.icon} />
+        <Text style={styles.label}>机器序列号</Text>
+      </View>
+      <View style={styles.inputRow}>
+        <TextInput
+          style={styles.input}
+          placeholder="请输入POS序列号"
+          placeholderTextColor="#BBBBBB"
+          maxLength={25}
+          autoCorrect={false}
+          value={posSn}
+          onChangeText={(t) => setPosSn(typedSerial(t))}
+        />
+        <Pressable onPress={scan} testID="bind-pos-scan" hitSlop={8}>
+          <Image source={images.scan} style={styles.scan} />
+        </Pressable>
+      </View>
+
+      <View style={styles.hintRow}>
+        <FontAwesome name="info-circle" size={16} color={Palette.MAIN_ORANGE} />
+        <Text style={styles.hint}>如自动扫码失败，请手动输入设备序列号</Text>
+      </View>
+
+      <Pressable style={styles.button} onPress={bind} testID="bind-pos-submit">
+        <Text style={styles.buttonText}>点击绑定</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.WHITE, paddingHorizontal: scaleSize(40) },
+  heading: {
+    marginTop: scaleSize(60),
+    fontSize: fontScale(44),
+    fontWeight: 'bold',
+    color: Palette.textPrimary,
+  },
+  sub: { marginTop: scaleSize(16), fontSize: fontScale(26), color: Palette.SUB_ACTIVE },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(70) },
+  icon: { width: scaleSize(36), height: scaleSize(36), marginRight: scaleSize(12) },
+  label: { fontSize: fontScale(30), color: Palette.textPrimary },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(20),
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.border,
+    height: scaleSize(90),
+  },
+  input: { flex: 1, fontSize: fontScale(30), color: Palette.textPrimary, paddingVertical: 0 },
+  scan: { width: scaleSize(44), height: scaleSize(44) },
+  hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(24) },
+  hint: { marginLeft: scaleSize(10), fontSize: fontScale(24), color: Palette.SUB_ACTIVE },
+  button: {
+    marginTop: scaleSize(90),
+    height: scaleSize(88),
+    borderRadius: scaleSize(44),
+    backgroundColor: Palette.THEMECOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Palette.WHITE, fontSize: fontScale(32) },
+});

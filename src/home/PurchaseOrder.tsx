@@ -1,0 +1,172 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { transDateTime1 } from '../common/CommonUtils';
+import Palette from '../common/Palette';
+import { fontScale, scaleSize } from '../common/ScreenScale';
+import type { RootStackParamList } from '../app/routes';
+import { Api } from '../net/ApiConfig';
+import { isSuccess } from '../net/Constants';
+import HttpClient, { replyText } from '../net/HttpClient';
+import Toast from '../ui/Toast';
+import { slipQuery, toSalesSlip, type SalesSlip } from './tradingRecords';
+
+const images = {
+  paper: require('../images/home/qiangoudan_bg.png'),
+  wechat: require('../images/home/weixinfang2x.png'),
+  alipay: require('../images/home/zhifubao2x.png'),
+  card: require('../images/home/home_order_icon.png'),
+};
+
+const HEADING_ICONS: Record<string, number> = { '06': images.wechat, '08': images.alipay, '01': images.card };
+
+/** "" stands for the union network; a missing name shows nothing. */
+export const bankText = (name: string | undefined) => (name === '' ? '中国银联' : (name ?? ''));
+
+type Kind = 'plain' | 'card' | 'amount';
+
+function SlipLine({
+  label,
+  caption,
+  value,
+  kind = 'plain',
+}: {
+  label: string;
+  caption: string;
+  value: string;
+  kind?: Kind;
+}) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.lineTop}>
+        <Text style={styles.label}>{label}</Text>
+        <Text
+          testID={`slip-value-${caption}`}
+          style={[styles.value, kind === 'card' && styles.cardValue, kind === 'amount' && styles.amountValue]}
+        >
+          {value}
+        </Text>
+      </View>
+      <Text style={styles.caption}>{caption}</Text>
+    </View>
+  );
+}
+
+export default function PurchaseOrder() {
+  const route = useRoute<RouteProp<RootStackParamList, 'PurchaseOrder'>>();
+  const [{ orderID, orderDate }] = useState(() => ({
+    orderID: route.params?.orderID ?? '',
+    orderDate: route.params?.orderDate ?? '',
+  }));
+  const [dataInfo, setDataInfo] = useState<SalesSlip>({});
+  const [salesSlip, setSalesSlip] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    HttpClient.post(Api.qrySignBillDtl, slipQuery(orderID, orderDate)).then(
+      (reply) => {
+        if (!live) return;
+        if (isSuccess(reply.rspCd)) {
+          const slip = toSalesSlip(reply.rspMap);
+          setDataInfo(slip);
+          setSalesSlip(`data:image/png;base64,${slip.FILE_NO ?? ''}`);
+        } else {
+          Toast.fail(replyText(reply), { duration: 2000, position: 'center' });
+        }
+      },
+      () => {
+        if (live) Toast.fail('加载签名异常');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [orderID, orderDate]);
+
+  const icon = dataInfo.TXN_CD !== undefined ? HEADING_ICONS[dataInfo.TXN_CD] : undefined;
+  const hasSignature = salesSlip !== '' && (dataInfo.FILE_NO ?? '') !== '';
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="purchase-order">
+      <ImageBackground source={images.paper} resizeMode="stretch" style={styles.paper}>
+        <View style={styles.heading}>
+          {icon ? <Image source={icon} style={styles.headingIcon} testID="slip-heading-icon" /> : null}
+          <View>
+            <Text style={styles.title}>电子签购单</Text>
+            <Text style={styles.subtitle}>SALES ELECTRO-SLIP</Text>
+          </View>
+        </View>
+
+        <SlipLine label="商户名称" caption="MERCHANT NAME" value={dataInfo.CORG_MERC_NM ?? ''} />
+        <SlipLine label="商户编号" caption="MERCHANT NO" value={dataInfo.CORG_MERC_ID ?? ''} />
+        <SlipLine label="终端编号" caption="TERMINAL NO" value={dataInfo.CORG_TRM_NO ?? ''} />
+        <SlipLine label="操  作  员" caption="OPERATOR" value="01" />
+        <SlipLine label="卡        号" caption="CARD NUMBER" value={dataInfo.CRD_NO ?? ''} kind="card" />
+        <SlipLine label="发  卡  行" caption="ISS NO" value={bankText(dataInfo.BANK_NAME)} />
+        <SlipLine label="有  效  期" caption="EXP DATE" value={dataInfo.CRD_EXP_DT ?? ''} />
+        <SlipLine label="交易类型" caption="TXN TYPE" value={dataInfo.TXN_CD_ZH ?? ''} />
+        <SlipLine label="凭  证  号" caption="VOUCHER NO" value={dataInfo.CORG_SREF_NO ?? ''} />
+        <SlipLine label="批  次  号" caption="BATCH NO" value={orderID.slice(0, 6)} />
+        <SlipLine
+          label="交易日期"
+          caption="DATE/TIME"
+          value={dataInfo.TXN_TM ? transDateTime1(dataInfo.TXN_TM) : ''}
+        />
+        <SlipLine label="授  权  码" caption="AUTH NO" value={dataInfo.AUT_CD ?? ''} />
+        <SlipLine
+          label="金        额"
+          caption="AMOUNT"
+          value={`RMB ${dataInfo.TXN_AMT ?? ''}`}
+          kind="amount"
+        />
+
+        <View style={styles.ack}>
+          <Text style={styles.ackText}>i acknowledge satisfactory receipt of relative goods service</Text>
+          <Text style={styles.ackCn}>（同意支付上述条款）</Text>
+        </View>
+
+        <Text style={styles.signLabel}>持卡人签名</Text>
+        <Text style={styles.caption}>CARDHOLDER&apos;S SIGNATURE</Text>
+        <View style={styles.signArea} testID="slip-signature-area">
+          {hasSignature ? (
+            <Image
+              source={{ uri: salesSlip }}
+              resizeMode="stretch"
+              style={styles.signature}
+              testID="slip-signature"
+            />
+          ) : null}
+        </View>
+      </ImageBackground>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.THEMECOLOR },
+  content: { padding: scaleSize(24) },
+  paper: { paddingHorizontal: scaleSize(40), paddingVertical: scaleSize(40) },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: scaleSize(30),
+  },
+  headingIcon: { width: scaleSize(60), height: scaleSize(60), marginRight: scaleSize(16) },
+  title: { fontSize: fontScale(36), fontWeight: 'bold', color: Palette.textPrimary, textAlign: 'center' },
+  subtitle: { fontSize: fontScale(20), color: Palette.gray, textAlign: 'center' },
+  line: { paddingVertical: scaleSize(8) },
+  lineTop: { flexDirection: 'row', alignItems: 'center' },
+  label: { width: scaleSize(150), fontSize: fontScale(26), color: Palette.gray },
+  value: { flex: 1, fontSize: fontScale(26), color: Palette.textPrimary },
+  cardValue: { fontSize: fontScale(32), color: Palette.BLACK },
+  amountValue: { fontSize: fontScale(34), color: Palette.RED },
+  caption: { fontSize: fontScale(18), color: Palette.gray },
+  ack: { alignItems: 'center', marginTop: scaleSize(30) },
+  ackText: { fontSize: fontScale(16), color: Palette.gray },
+  ackCn: { fontSize: fontScale(22), color: Palette.textPrimary, marginTop: scaleSize(6) },
+  signLabel: { marginTop: scaleSize(30), fontSize: fontScale(26), color: Palette.gray },
+  signArea: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  signature: { width: scaleSize(350), height: scaleSize(200) },
+});

@@ -1,0 +1,319 @@
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { chkPrice } from '../common/CommonUtils';
+import EmptyView from '../common/EmptyView';
+import Palette from '../common/Palette';
+import { realNameGate } from '../common/realNameGate';
+import { fontScale, scaleSize } from '../common/ScreenScale';
+import { Api } from '../net/ApiConfig';
+import Constants, { isSuccess } from '../net/Constants';
+import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
+import StateStore, { useAppSelector } from '../store/StateStore';
+import Busy from '../ui/Busy';
+import DateWheel from '../ui/DateWheel';
+import Layer from '../ui/Layer';
+import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
+import Toast from '../ui/Toast';
+import TradingListItem from './TradingListItem';
+import {
+  dayText,
+  filterProblem,
+  initialDates,
+  mayAskMore,
+  orderListFields,
+  toTransactionRows,
+  type TradingFilter,
+  type TransactionRow,
+} from './tradingRecords';
+
+const MIN_DATE = new Date(2018, 6, 1);
+const MAX_DATE = new Date(2028, 7, 31);
+const AMOUNT_MAX_LENGTH = 7;
+
+type DateField = 'startDate' | 'endDate';
+
+const initialForm = (): TradingFilter => ({
+  ...initialDates(),
+  minAmount: '',
+  maxAmount: '',
+  orderStatusCode: 'S',
+});
+
+const statusName = (code: string) => Constants.ORDER_STATUS_LIST.find((s) => s.code === code)?.name ?? '';
+
+const rowKey = (item: TransactionRow, index: number) => `${item.LOG_NO ?? ''}${index}`;
+
+export default function TradingScreen() {
+  const insets = useSafeAreaInsets();
+  const merNm = useAppSelector((s) => s.login.usrInfo.merNm);
+  const [form, setForm] = useState<TradingFilter>(initialForm);
+  const [data, setData] = useState<TransactionRow[]>([]);
+  const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.Idle);
+  // Pages of the shown query asked so far, and the filter that query was sent with.
+  const pageNum = useRef(1);
+  const shownQuery = useRef<TradingFilter | null>(null);
+  // A reply that arrives after a newer query was started is dropped.
+  const generation = useRef(0);
+  const layers = useRef(new Set<number>());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    // Shows the gate's alert to a merchant who is not verified; the tab itself stays open.
+    realNameGate();
+    const open = layers.current;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      for (const key of open) Layer.hide(key);
+    };
+  }, []);
+
+  const showLayer = (render: (close: () => void) => React.ReactNode) => {
+    const key = Layer.show(render, { onClose: () => layers.current.delete(key) });
+    layers.current.add(key);
+  };
+
+  const load = useCallback(async (filter: TradingFilter, page: number) => {
+    const problem = filterProblem(filter);
+    if (problem) {
+      Toast.message(problem, { duration: 2000, position: 'center' });
+      return;
+    }
+    const gen = generation.current;
+    const failed = (text: string) => {
+      Toast.fail(text, { position: 'center' });
+      if (page > 1) {
+        // Leaves the footer where a tap asks for the same page again.
+        pageNum.current = page - 1;
+        setRefreshState(RefreshState.Failure);
+      }
+    };
+    Busy.show('正在查询……');
+    try {
+      const { merNo } = StateStore.getState().login.usrInfo;
+      const reply = await HttpClient.post(Api.getOrdList, orderListFields(filter, page, merNo));
+      Busy.hide();
+      if (gen !== generation.current || !mounted.current) return;
+      if (!isSuccess(reply.rspCd)) {
+        failed(replyText(reply));
+        return;
+      }
+      const rows = toTransactionRows(reply.rspData);
+      if (page === 1) {
+        shownQuery.current = filter;
+        pageNum.current = 1;
+        setData(rows);
+        setRefreshState(RefreshState.Idle);
+      } else {
+        setData((old) => [...old, ...rows]);
+        setRefreshState(RefreshState.NoMoreData);
+      }
+    } catch (e) {
+      Busy.hide();
+      if (gen !== generation.current || !mounted.current) return;
+      failed(rejectionText(e));
+    }
+  }, []);
+
+  const query = () => {
+    if (!realNameGate()) return;
+    generation.current += 1;
+    void load({ ...form }, 1);
+  };
+
+  const rowCount = data.length;
+  const more = useCallback(() => {
+    const filter = shownQuery.current;
+    if (!filter) return;
+    if (!mayAskMore(rowCount, pageNum.current)) {
+      setRefreshState(RefreshState.NoMoreData);
+      return;
+    }
+    setRefreshState(RefreshState.FooterRefreshing);
+    pageNum.current += 1;
+    void load(filter, pageNum.current);
+  }, [rowCount, load]);
+
+  const reset = () => setForm((f) => ({ ...f, ...initialDates(), minAmount: '', maxAmount: '' }));
+
+  const openDate = (field: DateField) =>
+    showLayer((close) => (
+      <View style={styles.fill} pointerEvents="box-none">
+        <View style={[styles.fill, styles.halfDim]} pointerEvents="none" />
+        <View style={styles.sheet}>
+          <DateWheel
+            minDate={MIN_DATE}
+            maxDate={MAX_DATE}
+            defaultDate={new Date()}
+            confirmDate={(d) => setForm((f) => ({ ...f, [field]: dayjs(d).format('YYYYMMDD') }))}
+            closeDateView={close}
+          />
+        </View>
+      </View>
+    ));
+
+  const openStatus = () =>
+    showLayer((close) => (
+      <View style={[styles.fill, styles.center]} pointerEvents="box-none">
+        <View style={styles.popover} testID="status-popover">
+          {Constants.ORDER_STATUS_LIST.map((s) => (
+            <Pressable
+              key={s.code}
+              style={styles.popItem}
+              testID={`status-${s.code}`}
+              onPress={() => {
+                setForm((f) => ({ ...f, orderStatusCode: s.code }));
+                close();
+              }}
+            >
+              <Text style={styles.popText}>{s.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    ));
+
+  const renderItem = useCallback<ListRenderItem<TransactionRow>>(
+    ({ item, index }) => <TradingListItem item={item} index={index} merNm={merNm} />,
+    [merNm],
+  );
+
+  const shownStatus = statusName(form.orderStatusCode);
+
+  return (
+    <View style={styles.page} testID="trading-screen">
+      <View style={[styles.form, { paddingTop: insets.top + scaleSize(20) }]}>
+        <Text style={styles.label}>选择查询日期</Text>
+        <View style={styles.row}>
+          <Pressable style={styles.box} onPress={() => openDate('startDate')} testID="trading-start">
+            <Text style={styles.boxText}>{dayText(form.startDate)}</Text>
+          </Pressable>
+          <Text style={styles.dash}>-</Text>
+          <Pressable style={styles.box} onPress={() => openDate('endDate')} testID="trading-end">
+            <Text style={styles.boxText}>{dayText(form.endDate)}</Text>
+          </Pressable>
+        </View>
+
+        <Text style={styles.label}>选择金额区间</Text>
+        <View style={styles.row}>
+          <TextInput
+            style={[styles.box, styles.input]}
+            placeholder="最小金额"
+            placeholderTextColor="#BBBBBB"
+            keyboardType="decimal-pad"
+            maxLength={AMOUNT_MAX_LENGTH}
+            value={form.minAmount}
+            onChangeText={(t) => setForm((f) => ({ ...f, minAmount: chkPrice(t) }))}
+          />
+          <Text style={styles.dash}>-</Text>
+          <TextInput
+            style={[styles.box, styles.input]}
+            placeholder="最大金额"
+            placeholderTextColor="#BBBBBB"
+            keyboardType="decimal-pad"
+            maxLength={AMOUNT_MAX_LENGTH}
+            value={form.maxAmount}
+            onChangeText={(t) => setForm((f) => ({ ...f, maxAmount: chkPrice(t) }))}
+          />
+        </View>
+
+        <Text style={styles.label}>选择交易状态</Text>
+        <Pressable style={styles.select} onPress={openStatus} testID="trading-status">
+          <Text style={shownStatus ? styles.boxText : styles.placeholder}>{shownStatus || '订单状态'}</Text>
+          <Text style={styles.caret}>▾</Text>
+        </Pressable>
+
+        <View style={[styles.row, styles.buttons]}>
+          <Pressable style={[styles.button, styles.resetButton]} onPress={reset} testID="trading-reset">
+            <Text style={styles.resetText}>重置</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.queryButton]} onPress={query} testID="trading-query">
+            <Text style={styles.queryText}>查询</Text>
+          </Pressable>
+        </View>
+      </View>
+
+      <RefreshList
+        testID="trading-list"
+        style={styles.list}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        refreshState={refreshState}
+        onFooterRefresh={more}
+        ListEmptyComponent={EmptyView}
+        initialNumToRender={8}
+        windowSize={5}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.BACKGROUND },
+  // Stands in for the form's background picture.
+  form: {
+    backgroundColor: Palette.THEMECOLOR,
+    paddingHorizontal: scaleSize(30),
+    paddingBottom: scaleSize(24),
+  },
+  label: {
+    color: Palette.WHITE,
+    fontSize: fontScale(28),
+    marginTop: scaleSize(16),
+    marginBottom: scaleSize(12),
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    flex: 1,
+    height: scaleSize(68),
+    borderRadius: scaleSize(8),
+    backgroundColor: Palette.WHITE,
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(20),
+  },
+  boxText: { fontSize: fontScale(28), color: Palette.textPrimary },
+  placeholder: { fontSize: fontScale(28), color: '#BBBBBB' },
+  // Without a zero minimum width a browser input keeps its own width and overflows the row.
+  input: { fontSize: fontScale(28), color: Palette.textPrimary, paddingVertical: 0, minWidth: 0, width: 0 },
+  dash: { color: Palette.WHITE, marginHorizontal: scaleSize(16), fontSize: fontScale(28) },
+  select: {
+    height: scaleSize(68),
+    borderRadius: scaleSize(8),
+    backgroundColor: Palette.WHITE,
+    paddingHorizontal: scaleSize(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  caret: { color: '#999999', fontSize: fontScale(28) },
+  buttons: { marginTop: scaleSize(30) },
+  button: {
+    flex: 1,
+    height: scaleSize(76),
+    borderRadius: scaleSize(38),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resetButton: { backgroundColor: Palette.WHITE, marginRight: scaleSize(30) },
+  queryButton: { backgroundColor: Palette.MAIN_RED },
+  resetText: { color: Palette.THEMECOLOR, fontSize: fontScale(30) },
+  queryText: { color: Palette.WHITE, fontSize: fontScale(30) },
+  list: { flex: 1 },
+  fill: { ...StyleSheet.absoluteFill },
+  halfDim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  popover: { width: 220, backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
+  popItem: {
+    height: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E6E6ED',
+  },
+  popText: { fontSize: 16, color: Palette.textPrimary },
+});
