@@ -11,4 +11,5 @@ export const HANDLERS: HandlerTable = {
   ...pubHandlers,
   ...homeHandlers,
   ...onboardingHandlers,
+  ...tradingHandlers,
 };
