@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { launchChromium, newAppContext } from '../e2e/browser';
+import { sandboxClient } from '../sandbox/client';
 import { startSandbox } from '../sandbox/server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -84,6 +85,64 @@ async function measureOnce(page: Page, url: string): Promise<Run> {
   return { ms: ready.ms, scripts, raw, gzip };
 }
 
+type ScrollRun = { rows: number; frames: number; longFrames: number; p95FrameMs: number };
+
+// Counts animation frames while the wheel scrolls the list; a frame over two 60 Hz periods was dropped.
+const FRAME_PROBE = `new Promise((resolve) => {
+  const stamps = [];
+  const end = performance.now() + 2000;
+  const tick = (t) => {
+    stamps.push(t);
+    if (t < end) requestAnimationFrame(tick);
+    else {
+      const gaps = stamps.slice(1).map((s, i) => s - stamps[i]).sort((a, b) => a - b);
+      resolve({
+        frames: gaps.length,
+        longFrames: gaps.filter((g) => g > 1000 / 30).length,
+        p95FrameMs: gaps.length ? gaps[Math.floor(gaps.length * 0.95)] : 0,
+      });
+    }
+  };
+  requestAnimationFrame(tick);
+})`;
+
+/** Signs in, lists two pages of transactions on the trading tab and scrolls through them. */
+async function measureTradingScroll(page: Page, url: string): Promise<ScrollRun> {
+  const sandbox = sandboxClient(url);
+  await sandbox.reset();
+  // No notice pop-ups over the tabs: the measurement is about the list.
+  const noNotices = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
+  await sandbox.script('getNotices', [noNotices, noNotices]);
+  await page.goto(url);
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByPlaceholder(ACCOUNT_PLACEHOLDER, { exact: true }).fill('demo_verified');
+  await page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
+  await page.getByText('立即登录', { exact: true }).click();
+  await page.getByText('交易', { exact: true }).click();
+  await page.getByTestId('trading-query').click();
+  await page.getByTestId('trading-row-0').waitFor({ state: 'attached', timeout: 30_000 });
+  const list = page.getByTestId('trading-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the transaction list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Scroll to the end of page 1 so that page 2 loads, then measure a scroll through all of it.
+  const last = page.getByTestId('trading-row-39');
+  for (let i = 0; i < 60 && !(await last.count()); i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await last.waitFor({ state: 'attached', timeout: 30_000 });
+  await page.mouse.wheel(0, -100000);
+  const frames = page.evaluate(FRAME_PROBE) as Promise<Omit<ScrollRun, 'rows'>>;
+  for (let i = 0; i < 16; i += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  // Rows are numbered in list order: the last one on screen tells how many were listed.
+  const rows = (await page.getByTestId('trading-row-40').count()) ? 41 : 40;
+  return { rows, ...(await frames) };
+}
+
 async function main(): Promise<number> {
   execFileSync('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), WEB_DIR, String(PORT)], {
     cwd: ROOT,
@@ -93,6 +152,7 @@ async function main(): Promise<number> {
   const server = await startSandbox({ port: PORT, webRoot: path.join(ROOT, WEB_DIR), quiet: true });
   const browser = await launchChromium();
   const runs: Run[] = [];
+  let scroll: ScrollRun | null = null;
   try {
     for (let i = 0; i < RUNS; i += 1) {
       const context = await newAppContext(browser);
@@ -106,6 +166,13 @@ async function main(): Promise<number> {
       } finally {
         await context.close();
       }
+    }
+    const context = await newAppContext(browser);
+    try {
+      scroll = await measureTradingScroll(await context.newPage(), server.url);
+      log(`trading list: ${scroll.rows} rows, ${scroll.longFrames} of ${scroll.frames} frames dropped`);
+    } finally {
+      await context.close();
     }
   } finally {
     await browser.close();
@@ -126,6 +193,7 @@ async function main(): Promise<number> {
       runs: runs.length,
     },
     budgetGzipKB: BUDGET_GZIP_KB,
+    tradingListScroll: scroll,
   };
   process.stdout.write(`${JSON.stringify(result)}\n`);
   if (result.jsBeforeLoginGzipKB > BUDGET_GZIP_KB) {
