@@ -3,6 +3,7 @@ import type { HandlerTable } from '../types';
 import { homeHandlers } from './home';
 import { onboardingHandlers } from './onboarding';
 import { pubHandlers } from './pub';
+import { realnameHandlers } from './realname';
 import { tradingHandlers } from './trading';
 import { usrHandlers } from './usr';
 
@@ -11,5 +12,6 @@ export const HANDLERS: HandlerTable = {
   ...pubHandlers,
   ...homeHandlers,
   ...onboardingHandlers,
+  ...realnameHandlers,
   ...tradingHandlers,
 };

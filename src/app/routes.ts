@@ -19,6 +19,13 @@ type Params = Record<string, unknown> | undefined;
 /** Handed back by the registration and password-reset screens: the account and the password in clear. */
 export type AccountCallback = (account: string, password: string) => void;
 
+/** The identity step hands these to the settlement-card step. */
+export interface CheckStlCardInfoParams {
+  name?: string;
+  addType?: string;
+  addresQzt?: string;
+}
+
 /** Handed to a scanner: called once with the code as the camera read it. */
 export type ScanCallback = (code: string) => void;
 
@@ -30,15 +37,15 @@ export type RootStackParamList = {
   ForgetPassword: { callback?: AccountCallback } | undefined;
   ServiceItems: undefined;
   // Onboarding
-  IdCardScreen: Params;
+  IdCardScreen: undefined;
   CheckIdCardInfo: Params;
   StlCardScreen: Params;
-  CheckStlCardInfo: Params;
+  CheckStlCardInfo: CheckStlCardInfoParams | undefined;
   MerchantInfo: Params;
   BindPosScreen: undefined;
   BarCodeScreen: { callback?: ScanCallback } | undefined;
   AndroidScanCode: { callback?: ScanCallback } | undefined;
-  WarrantPage: Params;
+  WarrantPage: { name?: string } | undefined;
   BankSelect: BankSelectParams | undefined;
   BankBranchSelect: BankBranchSelectParams | undefined;
   MccInfoSelect: MccInfoSelectParams | undefined;

@@ -5,13 +5,16 @@ import { placeholder } from '../common/PlaceholderScreen';
 import './testHooks';
 
 export const OnboardingRouteMap: RouteMap = {
-  IdCardScreen: { getComponent: () => placeholder('IdCardScreen'), options: titled('基础信息认证') },
+  IdCardScreen: { getComponent: lazyScreen(() => import('./IdCardScreen')), options: titled('基础信息认证') },
   CheckIdCardInfo: { getComponent: () => placeholder('CheckIdCardInfo'), options: titled('身份证信息确认') },
   StlCardScreen: {
     getComponent: () => placeholder('StlCardScreen'),
     options: titled('添加结算卡', emptyLeft),
   },
-  CheckStlCardInfo: { getComponent: () => placeholder('CheckStlCardInfo'), options: titled('银行卡验证') },
+  CheckStlCardInfo: {
+    getComponent: lazyScreen(() => import('./CheckStlCardInfo')),
+    options: titled('银行卡验证'),
+  },
   MerchantInfo: { getComponent: () => placeholder('MerchantInfo'), options: titled('商户信息') },
   // Overridden by the home map's terminal binding; kept so the table stays whole.
   BindPosScreen: { getComponent: () => placeholder('BindPosStep'), options: titled('绑定POS机') },
@@ -20,7 +23,7 @@ export const OnboardingRouteMap: RouteMap = {
     getComponent: lazyScreen(() => import('./AndroidScanCode')),
     options: titled('扫描条形码'),
   },
-  WarrantPage: { getComponent: () => placeholder('WarrantPage'), options: titled('个人信息授权书') },
+  WarrantPage: { getComponent: lazyScreen(() => import('./WarrantPage')), options: titled('个人信息授权书') },
   BankSelect: { getComponent: lazyScreen(() => import('./BankSelect')), options: titled('银行列表') },
   BankBranchSelect: {
     getComponent: lazyScreen(() => import('./BankBranchSelect')),

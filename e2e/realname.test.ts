@@ -1,0 +1,167 @@
+// The whole real-name road in the browser: the unverified demo merchant verifies itself and signs in again.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ROOT, setupApp, type AppTest } from './harness';
+
+const { appTest } = setupApp();
+
+const fixture = (name: string) => path.join(ROOT, 'e2e', 'fixtures', name);
+
+const NO_NOTICES = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
+
+const FRONT = {
+  image_status: 'normal',
+  words_result: { 姓名: { words: '李晓明' }, 公民身份号码: { words: '110105199003074536' } },
+};
+const BACK = {
+  image_status: 'normal',
+  words_result: { 签发日期: { words: '20190501' }, 失效日期: { words: '20390501' } },
+};
+const CARD = { result: { bank_card_number: '6222 0210 0112 3456 789' } };
+const recognised = (value: object) => ({ body: { status: 'OK', value: JSON.stringify(value) } });
+
+async function signIn(app: AppTest, firstTime: boolean) {
+  const { page } = app;
+  if (firstTime) {
+    await app.open();
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
+  }
+  await page.getByPlaceholder('请输入登录账号', { exact: true }).fill('demo_unverified');
+  await page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
+  await page.getByText('立即登录', { exact: true }).click();
+  await app.waitForText('我的');
+}
+
+/** Clicks what opens a file chooser and hands it the picture. */
+async function choose(page: Page, open: () => Promise<void>, file: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(fixture(file));
+}
+
+const noBusy = (page: Page) => page.getByTestId('busy').waitFor({ state: 'detached' });
+const inSheet = (page: Page, text: string) =>
+  page.getByTestId('pull-up-panel').getByText(text, { exact: true }).click();
+const valueOf = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).inputValue();
+
+async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
+  let value = await read();
+  for (let i = 0; i < 50 && !ok(value); i++) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  assert.ok(ok(value), `${what}: ${JSON.stringify(value)}`);
+  return value;
+}
+
+appTest(
+  'the unverified merchant verifies itself, is sent to sign in again and passes the gate',
+  async (app) => {
+    const { page, sandbox } = app;
+    await sandbox.script('getNotices', [NO_NOTICES, NO_NOTICES, NO_NOTICES, NO_NOTICES]);
+    await sandbox.script('ocrIdCard', [recognised(FRONT), recognised(BACK)]);
+    await sandbox.script('ocrBankCard', [recognised(CARD)]);
+    await signIn(app, true);
+
+    // The tab's first show asks once; the entry asks again and leads on.
+    await app.waitForText('需要实名认证');
+    await page.getByText('暂不实名', { exact: true }).click();
+    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    await page.getByText('交易查询', { exact: true }).click();
+    await page.getByText('前往实名', { exact: true }).click();
+
+    // Identity step.
+    await app.waitForText('基础信息认证');
+    await page.getByText('下一步', { exact: true }).waitFor();
+    await noBusy(page);
+    await choose(page, () => page.getByTestId('id-front').click(), 'idcard-front.png');
+    await until(
+      () => valueOf(page, '请输入姓名'),
+      (v) => v === '李晓明',
+      'name from the portrait side',
+    );
+    await noBusy(page);
+    await choose(page, () => page.getByTestId('id-back').click(), 'idcard-back.png');
+    await until(
+      () => valueOf(page, '终止日期'),
+      (v) => v === '20390501',
+      'end date from the emblem side',
+    );
+    assert.equal(await valueOf(page, '请输入身份号码'), '110105199003074536');
+    await noBusy(page);
+    await page.getByTestId('id-hand').click();
+    await choose(page, () => page.getByText('相册照片', { exact: true }).click(), 'hand-held.png');
+    await page.getByTestId('id-hand-picture').waitFor();
+    await noBusy(page);
+
+    await page.getByTestId('id-province').click();
+    await inSheet(page, '上海市');
+    await page.getByTestId('id-city').click();
+    await inSheet(page, '上海市');
+    await page.getByPlaceholder('请输入详细地址', { exact: true }).fill('浦东新区世纪大道100号');
+    await page.getByTestId('id-consent').click();
+    await page.getByText('下一步', { exact: true }).click();
+
+    // Settlement card.
+    await app.waitForText('银行卡验证');
+    await page.getByText('确定提交', { exact: true }).waitFor();
+    await noBusy(page);
+    await choose(page, () => page.getByTestId('stl-card-photo').click(), 'bank-card.png');
+    await until(
+      () => valueOf(page, '请输入结算卡'),
+      (v) => v === '6222021001123456789',
+      'recognised card',
+    );
+    await app.waitForText('开户支行');
+    await noBusy(page);
+
+    await page.getByTestId('stl-bank').click();
+    await app.waitForText('银行列表');
+    await page.getByText('中国工商银行', { exact: true }).click();
+    await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('stl-province').click();
+    await inSheet(page, '上海市');
+    await page.getByTestId('stl-city').click();
+    await inSheet(page, '上海市');
+    await page.getByTestId('stl-branch').click();
+    await app.waitForText('支行列表');
+    await page.getByText('中国工商银行上海陆家嘴支行', { exact: true }).click();
+    await page.getByText('支行列表', { exact: true }).waitFor({ state: 'detached' });
+    await app.waitForText('中国工商银行上海陆家嘴支行');
+
+    await page.getByText('确定提交', { exact: true }).click();
+    await app.waitForText('开户处理成功, 请稍后登录...');
+    await app.waitForText('立即登录', 8000);
+
+    const uploads = await sandbox.requests('uploadImage');
+    assert.deepEqual(
+      uploads.map((r) => r.fields.FILE_TYPE),
+      ['1', '2', '10', '3'],
+    );
+    const [identity] = await sandbox.requests('idCertUpd');
+    assert.equal(identity.fields.CARD_NAME, '李晓明');
+    assert.equal(identity.fields.CER_EXP_DT_START, '20190501');
+    assert.equal(identity.fields.PROVINCE_NM, '上海市');
+    assert.match(identity.fields.MERC_NM, /^个体户李晓明\d{4}[A-Z]{2}$/);
+    const [settlement] = await sandbox.requests('stlCardAdd');
+    assert.equal(settlement.fields.STL_BANK_NAME_SUB, '中国工商银行上海陆家嘴支行');
+    assert.equal(settlement.fields.STL_ACO_NM, '李晓明');
+    const opened = await sandbox.requests('merOpen');
+    assert.equal(opened.length, 1);
+    assert.equal(opened[0].fields.MERC_ADDR, '浦东新区世纪大道100号');
+    assert.ok([...uploads, identity, settlement, ...opened].every((r) => r.signOk));
+
+    // Signed in again, the merchant is verified: neither the tab nor the entry stops it.
+    await signIn(app, false);
+    await page.getByTestId('home').waitFor();
+    await page.getByText('交易查询', { exact: true }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('需要实名认证', { exact: true }).count(), 0);
+    app.expectNoErrors();
+  },
+);

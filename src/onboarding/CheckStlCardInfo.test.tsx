@@ -1,0 +1,398 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import NavigationService from '../app/NavigationService';
+import { navigationRef } from '../app/RootNavigator';
+import type { BankSelectParams } from './pickerParams';
+import storage, { StorageKeys } from '../common/DeviceStorage';
+import { locateAddress } from '../common/Geo';
+import StateStore, { LoginActions } from '../store/StateStore';
+import { installFakeFetch } from '../test/fakeFetch';
+import { renderApp, stackNames } from '../test/renderApp';
+import Busy from '../ui/Busy';
+import Dialog from '../ui/Dialog';
+import Toast from '../ui/Toast';
+import {
+  SAVED_IDENTITY,
+  SESSION,
+  codeData,
+  ok,
+  ocrModuleMock,
+  pictureOf,
+  refused,
+  regions,
+  saved,
+} from './idCardTestKit';
+
+jest.mock('../platform/BaiduOcr', () => require('./idCardTestKit').ocrModuleMock());
+jest.mock('../common/Geo', () => ({ locateAddress: jest.fn() }));
+
+const { fake: ocr } = jest.requireMock('../platform/BaiduOcr') as ReturnType<typeof ocrModuleMock>;
+
+const ICBC = '102100099996';
+const CMB = '308584000013';
+const SAVED_CARD = {
+  STL_CARD_NO: '6222021001123456789',
+  STL_BANK_NAME_HO: '中国工商银行股份有限公司',
+  STL_BANK_NUM_HO: ICBC,
+  STL_BANK_NAME_SUB: '中国工商银行上海陆家嘴支行',
+  STL_BANK_NUM_SUB: '102290000031',
+  STL_BANK_PROV: '2900',
+  STL_BANK_PROV_NM: '上海市',
+  STL_BANK_CITY: '2900',
+  STL_BANK_CITY_NM: '上海市',
+  UP_FILE_URL3: '/p/3.png',
+};
+const lookup = (BANK_FLG: string, BANK_CODE = ICBC) => codeData(200, { BANK_FLG, BANK_CODE });
+const DICT = codeData(200, [
+  { fldVal: CMB, fldExp: '招商银行' },
+  { fldVal: CMB, fldExp: '招商银行股份有限公司总行' },
+  { fldVal: ICBC, fldExp: '中国工商银行' },
+]);
+
+type Routes = Parameters<typeof installFakeFetch>[0];
+
+function net(extra: Routes = {}) {
+  return installFakeFetch({
+    'pubthlp/qryProvCity': regions,
+    'pubthlp/qryLimitProvCity': regions,
+    'usr/selRedis': saved(SAVED_CARD),
+    'merc/downloadPic2': pictureOf,
+    'reg/getBnkCode': lookup('Y'),
+    'pub/qryPubthlpList': DICT,
+    'pub/uploadFile': ok({ rspMap: { fileToken: 'tk' } }),
+    'stl/checkStlCardNo': ok(),
+    'stl/addStlBankInfo': ok(),
+    'usr/open': ok({ rspMap: { WFF_FLG: '1' } }),
+    'usr/updIdentityCard': ok(),
+    ...extra,
+  });
+}
+
+async function settle() {
+  await waitFor(() => expect(Busy.current()).toBeNull());
+  await act(async () => undefined);
+}
+
+async function open() {
+  renderApp();
+  StateStore.dispatch(LoginActions.completeLogin({ ...SESSION }));
+  await act(async () => NavigationService.reset('WarrantPage'));
+  await act(async () =>
+    NavigationService.navigate('CheckStlCardInfo', {
+      name: '王建国',
+      addType: 'small',
+      addresQzt: '世纪大道100号',
+    }),
+  );
+  await screen.findByText('确定提交');
+  await settle();
+}
+
+const card = () => screen.getByPlaceholderText('请输入结算卡');
+const toast = () => Toast.current();
+const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const submit = () => press('stl-submit');
+
+function scriptPhoto(recognised: unknown, status = 'OK') {
+  ocr.bankCard.mockImplementation((cb) => cb('OK', '/tmp/card.jpg'));
+  ocr.recBankCard.mockImplementation((_p, cb) =>
+    cb(status, typeof recognised === 'string' ? recognised : JSON.stringify(recognised)),
+  );
+}
+
+beforeEach(async () => {
+  Toast.hide();
+  jest.mocked(locateAddress).mockResolvedValue(null);
+  await storage.save({ key: StorageKeys.modalVisible, data: { modalVisible: false }, expires: null });
+});
+// The pickers' results come back through callbacks in the route parameters by design.
+beforeEach(() => {
+  const warn = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('Non-serializable values were found in the navigation state')) return;
+    warn(...args);
+  });
+});
+
+describe('mount', () => {
+  it('restores the saved card and keeps its choices after a lookup that asks for a branch', async () => {
+    const sent = net();
+    await open();
+    expect(sent.to('qryProvCity')[0].fields).toMatchObject({ FLAG: 'PROV', SEARCH: '', VALUE: '' });
+    expect(sent.to('getBnkCode')[0].fields.stlAcoNo).toBe('6222021001123456789');
+    expect(sent.to('downloadPic2')[0].fields.filePath).toBe('/p/3.png');
+    expect(card().props.value).toBe('6222021001123456789');
+    expect(screen.getByText('中国工商银行')).toBeTruthy();
+    expect(screen.getByText('中国工商银行上海陆家嘴支行')).toBeTruthy();
+    expect(screen.getAllByText('上海市')).toHaveLength(2);
+    expect(screen.getByText('王建国')).toBeTruthy();
+    expect(screen.getByTestId('stl-card-picture').props.source).toEqual({
+      uri: 'data:image/png;base64,PICp3png',
+    });
+  });
+
+  it.each([
+    ['a refused lookup', codeData(500, '', '未查询到')],
+    ['a lookup whose data does not parse', codeData(200, '{"BANK_FLG":')],
+  ])('%s clears the head office', async (_case, answer) => {
+    net({ 'reg/getBnkCode': answer });
+    await open();
+    expect(screen.getByText('请选择开户总行')).toBeTruthy();
+    expect(screen.queryByText('开户支行')).toBeNull();
+    await submit();
+    expect(toast()).toMatchObject({ kind: 'message', text: '请选择开户总行', position: 'center' });
+  });
+
+  it('reports a saved photo it cannot load', async () => {
+    net({ 'merc/downloadPic2': codeData('404', '', '文件不存在') });
+    await open();
+    expect(toast()).toMatchObject({ kind: 'message', text: '查询结算卡照片异常, 文件不存在' });
+    expect(screen.queryByTestId('stl-card-picture')).toBeNull();
+  });
+});
+
+describe('card photo', () => {
+  it('uploads and reads the card; the bank decides whether branch and region are asked for', async () => {
+    const sent = net({
+      'usr/selRedis': saved({}),
+      'reg/getBnkCode': [lookup('N', CMB), lookup('Y'), lookup('N', '999999999999')],
+    });
+    await open();
+    scriptPhoto({ result: { bank_card_number: '6225 8801 2345 6785' } });
+    await press('stl-card-photo');
+    await settle();
+    expect(sent.to('uploadFile')[0].fields).toEqual({
+      file: 'QUJDRA==',
+      FILE_TYPE: '3',
+      sign: expect.any(String),
+    });
+    expect(sent.to('getBnkCode')[0].fields.stlAcoNo).toBe('6225880123456785');
+    expect(sent.to('qryPubthlpList')[0].fields.fldNm).toBe('STL_BNK_LIST');
+    expect(card().props.value).toBe('6225880123456785');
+    // The last matching row wins; its legal-form ending is not shown.
+    expect(screen.getByText('招商银行')).toBeTruthy();
+    expect(screen.queryByText('开户地区')).toBeNull();
+
+    await press('stl-card-photo');
+    await settle();
+    expect(screen.getByText('请选择开户总行')).toBeTruthy();
+    expect(screen.getByText('请选择省份')).toBeTruthy();
+    expect(screen.getByText('请选择支行')).toBeTruthy();
+
+    await press('stl-card-photo');
+    await settle();
+    expect(screen.getByText('请选择开户总行')).toBeTruthy();
+    expect(screen.queryByText('开户地区')).toBeNull();
+    expect(Busy.current()).toBeNull();
+  });
+
+  it.each([
+    ['conversion fails', 'convert', 'message', '识别失败请重新获取'],
+    ['the upload is refused', 'upload', 'fail', '银行卡上传失败，请重试'],
+    ['recognition fails', 'recognise', 'fail', '识别银行卡失败，请重试'],
+    ['recognition is unreadable', 'unreadable', 'fail', '识别银行卡失败，请重试'],
+  ] as const)('%s: the number stays', async (_case, step, kind, text) => {
+    const sent = net({ 'pub/uploadFile': step === 'upload' ? refused('x') : ok() });
+    await open();
+    scriptPhoto(
+      step === 'unreadable' ? '{"result":' : { result: { bank_card_number: '6217001234567890' } },
+      step === 'recognise' ? 'ERROR' : 'OK',
+    );
+    if (step === 'convert') ocr.imageToBase64.mockImplementationOnce((_p, cb) => cb('ERROR', ''));
+    await press('stl-card-photo');
+    await settle();
+    expect(toast()).toMatchObject({ kind, text });
+    expect(card().props.value).toBe('6222021001123456789');
+    expect(sent.to('getBnkCode')).toHaveLength(1);
+  });
+});
+
+describe('确定提交', () => {
+  it.each([
+    ['an empty number', { STL_CARD_NO: '' }, lookup('Y'), '请填写银行卡号', 'fail'],
+    ['no head office', { STL_BANK_NUM_HO: '' }, lookup('Y'), '请选择开户总行', 'message'],
+    ['no branch', { STL_BANK_NUM_SUB: '' }, lookup('Y'), '请选择开户支行', 'message'],
+    ['no city', { STL_BANK_CITY: '' }, lookup('Y'), '请选择开户地区', 'message'],
+  ])('stops at %s', async (_case, change, answer, text, kind) => {
+    const sent = net({ 'usr/selRedis': saved({ ...SAVED_CARD, ...change }), 'reg/getBnkCode': answer });
+    await open();
+    await submit();
+    expect(toast()).toMatchObject({ kind, text });
+    expect(sent.to('checkStlCardNo')).toHaveLength(0);
+  });
+
+  it('needs neither branch nor region when the bank does not; a typed number is never looked up', async () => {
+    const sent = net({
+      'usr/selRedis': saved({ ...SAVED_CARD, STL_BANK_NUM_SUB: '', STL_BANK_CITY: '' }),
+      'reg/getBnkCode': lookup('N', ICBC),
+      // Refused, so no return to Login is pending when the next test starts.
+      'usr/open': refused('x'),
+    });
+    await open();
+    fireEvent.changeText(card(), '6222021001123456706');
+    await submit();
+    await waitFor(() => expect(sent.to('addStlBankInfo')).toHaveLength(1));
+    expect(sent.to('getBnkCode')).toHaveLength(1);
+    expect(sent.to('checkStlCardNo')[0].fields).toMatchObject({
+      STL_CARD_NO: '6222021001123456706',
+      STL_BANK_NUM_HO: ICBC,
+      STL_BANK_NAME: '中国工商银行',
+    });
+    expect(sent.to('addStlBankInfo')[0].fields).toMatchObject({
+      STL_BANK_NUM_SUB: ICBC,
+      STL_BANK_NAME_SUB: '中国工商银行',
+      STL_BANK_PROV: '2900',
+      STL_BANK_CITY: '',
+    });
+  });
+
+  it('checks, saves and opens; 4000 ms later the stack is at Login, and no press sends anything meanwhile', async () => {
+    const sent = net();
+    await open();
+    await submit();
+    await waitFor(() => expect(sent.to('usr/open')).toHaveLength(1));
+    expect(sent.to('addStlBankInfo')[0].fields).toMatchObject({
+      STL_CARD_NO: '6222021001123456789',
+      STL_BANK_NAME_HO: '中国工商银行股份有限公司',
+      STL_BANK_NUM_HO: ICBC,
+      STL_BANK_NUM_SUB: '102290000031',
+      STL_BANK_NAME_SUB: '中国工商银行上海陆家嘴支行',
+      STL_BANK_PROV: '2900',
+      STL_BANK_CITY_NM: '上海市',
+      STL_BANK_PROV_NM: '上海市',
+      STL_BANK_CITY: '2900',
+      STL_ACO_NM: '王建国',
+      ACO_TYP_LIST: '1',
+      STL_CYCLE: '0',
+    });
+    expect(sent.to('usr/open')[0].fields).toMatchObject({
+      USR_LOGIN: 'demo_unverified',
+      MERC_ADDR: '世纪大道100号',
+    });
+    expect(toast()).toMatchObject({
+      kind: 'message',
+      text: '开户处理成功, 请稍后登录...',
+      position: 'center',
+    });
+    await submit();
+    expect(sent.to('checkStlCardNo')).toHaveLength(1);
+    expect(stackNames()).toEqual(['WarrantPage', 'CheckStlCardInfo']);
+    await waitFor(() => expect(stackNames()).toEqual(['Login']), { timeout: 6000 });
+  });
+
+  it('a second press while the check is on its way sends nothing', async () => {
+    const sent = net({ 'stl/addStlBankInfo': refused('x') });
+    await open();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = global.fetch;
+    global.fetch = (async (input: string, init?: RequestInit) => {
+      if (String(input).includes('checkStlCardNo')) await held;
+      return answer(input, init);
+    }) as typeof fetch;
+    await submit();
+    await submit();
+    await act(async () => release());
+    await waitFor(() => expect(toast()?.text).toBe('保存结算信息异常，请重试'));
+    expect(sent.to('checkStlCardNo')).toHaveLength(1);
+    expect(sent.to('addStlBankInfo')).toHaveLength(1);
+  });
+
+  it('a refused check asks, and "提交" still saves; the review answer has its own text', async () => {
+    const sent = net({
+      'stl/checkStlCardNo': refused('卡号与户名不符'),
+      'usr/open': ok({ rspMap: { WFF_FLG: '4' } }),
+    });
+    await open();
+    await submit();
+    expect(Dialog.current()).toMatchObject([{ title: '卡号与户名不符', message: '是否确认提交' }]);
+    await press('dialog-button-取消');
+    expect(sent.to('addStlBankInfo')).toHaveLength(0);
+    await submit();
+    await press('dialog-button-提交');
+    await waitFor(() => expect(sent.to('usr/open')).toHaveLength(1));
+    expect(toast()?.text).toBe('商户资料审核中，请耐心等待，稍后将跳转登录页……');
+    await waitFor(() => expect(stackNames()).toEqual(['Login']), { timeout: 6000 });
+  });
+
+  it.each([
+    ['a failed check', { 'stl/checkStlCardNo': { fail: true } }, '服务异常，请重试'],
+    ['a refused save', { 'stl/addStlBankInfo': refused('x') }, '保存结算信息异常，请重试'],
+    ['a failed save', { 'stl/addStlBankInfo': { fail: true } }, '服务异常，请重试'],
+    ['a failed opening', { 'usr/open': { fail: true } }, '服务异常，请重试'],
+  ] as const)('%s closes the indicator and keeps the form', async (_case, extra, text) => {
+    net(extra);
+    await open();
+    await submit();
+    await waitFor(() => expect(toast()).toMatchObject({ kind: 'fail', text }));
+    expect(Busy.current()).toBeNull();
+    expect(stackNames()).toEqual(['WarrantPage', 'CheckStlCardInfo']);
+  });
+});
+
+describe('head office and branch', () => {
+  const lastRoute = () => navigationRef.getRootState()!.routes.at(-1)!;
+  const pickBank = async (code: string, name: string) => {
+    await press('stl-bank');
+    expect(lastRoute().name).toBe('BankSelect');
+    await act(async () => (lastRoute().params as BankSelectParams).onBranchSelected!(code, name));
+    await act(async () => NavigationService.back());
+  };
+
+  it('the branch picker needs a head office', async () => {
+    net({ 'usr/selRedis': saved({ ...SAVED_CARD, STL_BANK_NUM_HO: '', STL_BANK_NAME_HO: '' }) });
+    await open();
+    await press('stl-branch');
+    expect(toast()).toMatchObject({ kind: 'message', text: '请先选择结算银行' });
+    expect(lastRoute().name).toBe('CheckStlCardInfo');
+  });
+
+  it('the same head office keeps the branch, another one drops it', async () => {
+    net();
+    await open();
+    await pickBank(ICBC, '中国工商银行');
+    expect(screen.getByText('中国工商银行上海陆家嘴支行')).toBeTruthy();
+    await press('stl-branch');
+    expect(lastRoute()).toMatchObject({
+      name: 'BankBranchSelect',
+      params: { bankNo: ICBC, provCd: '2900', cityCd: '2900' },
+    });
+    await act(async () => NavigationService.back());
+    await pickBank(CMB, '招商银行股份有限公司总行');
+    expect(screen.getByText('招商银行')).toBeTruthy();
+    expect(screen.getByText('请选择支行')).toBeTruthy();
+  });
+});
+
+describe('refused opening', () => {
+  it('"确定" goes back to the identity step with its form as it was', async () => {
+    const sent = net({
+      'usr/selRedis': [saved(SAVED_IDENTITY), saved(SAVED_CARD)],
+      'usr/open': refused('商户信息不完整'),
+    });
+    renderApp();
+    StateStore.dispatch(LoginActions.completeLogin({ ...SESSION }));
+    await act(async () => NavigationService.reset('IdCardScreen'));
+    await screen.findByText('下一步');
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入详细地址'), '世纪大道100号');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '王建国');
+    fireEvent.press(screen.getByTestId('id-consent'));
+    await press('id-next');
+    await screen.findByText('确定提交');
+    await settle();
+    await submit();
+    await waitFor(() => expect(Dialog.current()).toHaveLength(1));
+    expect(Dialog.current()[0]).toMatchObject({
+      title: '商户开户',
+      message: '商户信息不完整\n开户失败，是否重新提交',
+    });
+    expect(sent.to('usr/open')[0].fields.MERC_ADDR).toBe('世纪大道100号');
+    await press('dialog-button-确定');
+    await waitFor(() => expect(stackNames()).toEqual(['IdCardScreen']));
+    expect(screen.getByPlaceholderText('请输入详细地址').props.value).toBe('世纪大道100号');
+    expect(screen.getByPlaceholderText('终止日期').props.value).toBe('20400315');
+    expect(screen.getByTestId('id-hand-picture')).toBeTruthy();
+    expect(sent.to('selRedis')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,556 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import NavigationService from '../app/NavigationService';
+import { locateAddress } from '../common/Geo';
+import Palette from '../common/Palette';
+import { Api } from '../net/ApiConfig';
+import Constants, { isSuccess } from '../net/Constants';
+import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
+import type { CodeDataReply } from '../net/types';
+import BaiduOcr, {
+  OCR_OK,
+  ocrImageUri,
+  ocrWords,
+  parseIdCardResult,
+  type IdCardSide,
+} from '../platform/BaiduOcr';
+import ImagePicker, { type PhotoSource } from '../platform/ImagePicker';
+import StateStore from '../store/StateStore';
+import Busy from '../ui/Busy';
+import Toast from '../ui/Toast';
+import { endDateSent, endDateShown, firstIdCardFailure, makeMerchantName } from './idCardForm';
+import { FormRow, PhotoTile, PickerField, formStyles, showRegionSheet } from './idCardParts';
+import MerchantActions from './MerchantActions';
+import { checkBaiduOrc } from './OnboardingValidators';
+import {
+  PNG_PREFIX,
+  SAVED_APPLICATION_OK,
+  downloadedPicture,
+  fileTokenOf,
+  onboardingRecord,
+  regionRows,
+  replyMessage,
+  type RegionRow,
+} from './onboardingRecords';
+import OptionListSheet from './OptionListSheet';
+import PullUpPopup from './PullUpPopup';
+import StepIndicator from './StepIndicator';
+
+const FRONT_SAMPLE = require('../images/public/idcard_front.png') as ImageSourcePropType;
+const BACK_SAMPLE = require('../images/public/idcard_back.png') as ImageSourcePropType;
+const HAND_HELD_SAMPLE = require('../images/public/shouchi.png') as ImageSourcePropType;
+
+const FAIL_LONG = { duration: 3500 };
+
+interface IdCardForm {
+  frontPic: string;
+  backPic: string;
+  cardHard: string;
+  name: string;
+  idNumber: string;
+  startDate: string;
+  endDate: string;
+  provCode: string;
+  provName: string;
+  cityCode: string;
+  cityName: string;
+  positionValue: string;
+  mercNm: string;
+  mccCd: string;
+  mccCdNm: string;
+  parentMcc: string;
+}
+
+const EMPTY_FORM: IdCardForm = {
+  frontPic: '',
+  backPic: '',
+  cardHard: '',
+  name: '',
+  idNumber: '',
+  startDate: '',
+  endDate: '',
+  provCode: '',
+  provName: '',
+  cityCode: '',
+  cityName: '',
+  positionValue: '',
+  mercNm: '',
+  mccCd: '',
+  mccCdNm: '',
+  parentMcc: '',
+};
+
+/** What recognition has read in this visit, side by side. */
+interface IdCardInfo {
+  name: string;
+  idNumber: string;
+  startDate: string;
+  endDate: string;
+  fileTokens: Partial<Record<'front' | 'back' | 'hand', string>>;
+}
+
+const SIDES = {
+  front: {
+    busy: '识别正面图片中...',
+    fileType: Constants.IMAGE_FILE_TYPE_FRONT,
+    field: 'frontPic',
+    failure: '识别身份证失败，请重试',
+  },
+  back: {
+    busy: '识别反面图片中...',
+    fileType: Constants.IMAGE_FILE_TYPE_BACK,
+    field: 'backPic',
+    failure: '失败身份证失败，请重试',
+  },
+} as const;
+
+const PHOTO_SOURCES = [
+  { id: '0', value: '拍照' },
+  { id: '1', value: '相册照片' },
+] as const;
+
+const oprId = () => StateStore.getState().login.usrInfo.oprId ?? '';
+const regionQuery = (FLAG: 'PROV' | 'CITY', VALUE: string) =>
+  HttpClient.get(Api.qryLimitProvCity, { FLAG, VALUE, SEARCH: '' });
+
+/** Step 1 of the small merchant's onboarding: identity photos and data, region, address, consent. */
+export default function IdCardScreen() {
+  const [form, setForm] = useState<IdCardForm>(EMPTY_FORM);
+  const [provinces, setProvinces] = useState<RegionRow[]>([]);
+  const [cities, setCities] = useState<RegionRow[]>([]);
+  const [checked, setChecked] = useState(false);
+  // The latest form for handlers and callbacks that outlive a render.
+  const formRef = useRef(form);
+  const shown = useRef(true);
+  const info = useRef<IdCardInfo>({ name: '', idNumber: '', startDate: '', endDate: '', fileTokens: {} });
+  // The hand-held photo counts once the service holds it, not when the tile shows it.
+  const handHeldStored = useRef(false);
+  // A late position fix never replaces what the user typed.
+  const addressTyped = useRef(false);
+  const submitting = useRef(false);
+  const cityQuery = useRef(0);
+
+  const update = useCallback((patch: Partial<IdCardForm>) => {
+    if (!shown.current) return;
+    formRef.current = { ...formRef.current, ...patch };
+    setForm(formRef.current);
+  }, []);
+
+  /** Cities of a province; only the answer to the latest request counts. */
+  const loadCities = useCallback(async (provCode: string): Promise<RegionRow[] | null> => {
+    const mine = ++cityQuery.current;
+    try {
+      const reply = await regionQuery('CITY', provCode);
+      if (mine !== cityQuery.current || !shown.current) return null;
+      if (!isSuccess(reply.rspCd)) {
+        Toast.fail(replyText(reply), FAIL_LONG);
+        return null;
+      }
+      const rows = regionRows(reply.rspData);
+      setCities(rows);
+      return rows;
+    } catch (e) {
+      if (mine === cityQuery.current && shown.current) Toast.fail(rejectionText(e), FAIL_LONG);
+      return null;
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    const download = async (filePath: string | undefined): Promise<string | null> => {
+      if (!filePath) return null;
+      const reply = await HttpClient.get<CodeDataReply>(Api.downloadPic, { filePath });
+      const picture = downloadedPicture(reply);
+      if (picture === null) Toast.message('查询身份证照片异常, ' + replyMessage(reply));
+      return picture === null ? null : PNG_PREFIX + picture;
+    };
+
+    const restore = async (provinceRows: RegionRow[]) => {
+      Busy.show('数据加载中...');
+      try {
+        const reply = await HttpClient.get(Api.selRedis);
+        if (!shown.current || reply.rspCd !== SAVED_APPLICATION_OK) return;
+        const r = onboardingRecord(reply.rspMap);
+        update({
+          name: r.CARD_NAME ?? '',
+          idNumber: r.CARD_NO ?? '',
+          startDate: r.CER_EXP_DT_START ?? '',
+          endDate: endDateShown(r.CER_EXP_DT_END ?? ''),
+          mccCd: r.MCC_CD ?? '',
+          mccCdNm: r.MCC_NM ?? '',
+          parentMcc: r.PARENT_MCC ?? '',
+          provCode: r.PROVINCE ?? '',
+          cityCode: r.CITY ?? '',
+          mercNm: r.MERC_NM ?? '',
+          provName: provinceRows.find((p) => p.VALUE === r.PROVINCE)?.LABEL ?? '',
+        });
+        const front = await download(r.UP_FILE_URL1);
+        if (front) update({ frontPic: front });
+        const back = await download(r.UP_FILE_URL2);
+        if (back) update({ backPic: back });
+        const hand = await download(r.UP_FILE_URL8);
+        if (hand) {
+          handHeldStored.current = true;
+          update({ cardHard: hand });
+        }
+        if (r.PROVINCE) {
+          const rows = await loadCities(r.PROVINCE);
+          const city = rows?.find((c) => c.VALUE === r.CITY);
+          if (city) update({ cityName: city.LABEL });
+        }
+      } catch (e) {
+        if (shown.current) Toast.fail(rejectionText(e));
+      } finally {
+        Busy.hide();
+      }
+    };
+
+    const mount = async () => {
+      let provinceRows: RegionRow[] = [];
+      try {
+        const reply = await regionQuery('PROV', '');
+        if (!shown.current) return;
+        if (isSuccess(reply.rspCd)) {
+          provinceRows = regionRows(reply.rspData);
+          setProvinces(provinceRows);
+        } else {
+          Toast.fail(replyText(reply), FAIL_LONG);
+        }
+      } catch (e) {
+        // Without provinces the form still works from the saved application.
+        if (shown.current) Toast.fail(rejectionText(e), FAIL_LONG);
+      }
+      if (!shown.current) return;
+      await restore(provinceRows);
+      if (!shown.current) return;
+      void locateAddress().then((place) => {
+        if (place && !addressTyped.current) update({ positionValue: place.address });
+      });
+      BaiduOcr.registToken((status) => {
+        if (status === OCR_OK) {
+          if (Platform.OS === 'android') BaiduOcr.init(() => undefined);
+        } else if (shown.current) {
+          Toast.message('ERROR, SDK授权失败');
+        }
+      });
+    };
+    void mount();
+    return () => {
+      shown.current = false;
+      if (Platform.OS === 'android') BaiduOcr.destroy();
+    };
+  }, [loadCities, update]);
+
+  const applyRecognition = () => {
+    const { name, idNumber, startDate, endDate } = info.current;
+    update({ name, idNumber, startDate, endDate });
+  };
+
+  const captureSide = (side: IdCardSide) => {
+    const s = SIDES[side];
+    const capture = side === 'front' ? BaiduOcr.idCardFront : BaiduOcr.idCardback;
+    capture((status, path) => {
+      if (status !== OCR_OK || !path || !shown.current) return;
+      Busy.show(s.busy);
+      BaiduOcr.imageToBase64(path, (converted, base64) => {
+        if (converted !== OCR_OK || !base64) {
+          Busy.hide();
+          Toast.message('识别失败请重新获取');
+          return;
+        }
+        HttpClient.post(Api.uploadImage, {
+          file: base64,
+          FILE_TYPE: s.fileType,
+          USR_OPR_LOG_ID: oprId(),
+        }).then(
+          (reply) => {
+            if (!isSuccess(reply.rspCd)) {
+              Busy.hide();
+              Toast.message('上传证件信息异常, ' + replyText(reply));
+              return;
+            }
+            info.current.fileTokens[side] = fileTokenOf(reply.rspMap);
+            update({ [s.field]: ocrImageUri(path) });
+            BaiduOcr.recIDCard(side, path, (recognised, value) => {
+              Busy.hide();
+              const result = recognised === OCR_OK ? parseIdCardResult(value) : null;
+              if (!result) {
+                update({ [s.field]: '' });
+                Toast.fail(s.failure);
+                return;
+              }
+              if (!checkBaiduOrc(result)) return;
+              if (side === 'front') {
+                info.current.name = ocrWords(result, '姓名');
+                info.current.idNumber = ocrWords(result, '公民身份号码');
+              } else {
+                info.current.startDate = ocrWords(result, '签发日期');
+                info.current.endDate = ocrWords(result, '失效日期');
+              }
+              applyRecognition();
+            });
+          },
+          (e: unknown) => {
+            Busy.hide();
+            Toast.message(rejectionText(e));
+          },
+        );
+      });
+    });
+  };
+
+  const takeHandHeld = (source: PhotoSource) => {
+    const picking = ImagePicker.pickPhoto(source);
+    PullUpPopup.hide();
+    void picking.then(async (base64) => {
+      if (!base64 || !shown.current) return;
+      // The tile shows the new photo at once; it counts only once stored.
+      handHeldStored.current = false;
+      update({ cardHard: PNG_PREFIX + base64 });
+      Busy.show('正在上传图片');
+      try {
+        const reply = await HttpClient.post(Api.uploadImage, {
+          file: base64,
+          FILE_TYPE: Constants.IMAGE_FILE_TYPE_CARDPEOPLE,
+          PRODUCT_TYPE: Constants.PRODUCT_TYPE,
+        });
+        if (isSuccess(reply.rspCd)) {
+          info.current.fileTokens.hand = fileTokenOf(reply.rspMap);
+          handHeldStored.current = true;
+        } else {
+          Toast.fail(replyText(reply), { position: 'center' });
+        }
+      } catch (e) {
+        Toast.fail(rejectionText(e), { position: 'center' });
+      } finally {
+        Busy.hide();
+      }
+    });
+  };
+
+  const openPhotoSources = () =>
+    PullUpPopup.show({
+      showToolBar: false,
+      minHeight: 150,
+      content: (
+        <OptionListSheet
+          data={PHOTO_SOURCES}
+          commitFunction={(option) => takeHandHeld(option.id === '0' ? 'camera' : 'gallery')}
+          closeWindow={() => PullUpPopup.hide()}
+        />
+      ),
+    });
+
+  const pickProvince = () =>
+    showRegionSheet('省份列表', provinces, (row) => {
+      update({ provName: row.LABEL, provCode: row.VALUE, cityName: '', cityCode: '' });
+      if (row.VALUE) void loadCities(row.VALUE);
+    });
+
+  const pickCity = () =>
+    showRegionSheet('城市列表', cities, (row) => update({ cityCode: row.VALUE, cityName: row.LABEL }));
+
+  const next = async () => {
+    if (submitting.current) return;
+    const f = formRef.current;
+    const mercNm = makeMerchantName(f.name);
+    update({ mercNm });
+    const failure = firstIdCardFailure({ ...f, mercNm, handHeldStored: handHeldStored.current });
+    if (failure) {
+      Toast.fail(failure, FAIL_LONG);
+      return;
+    }
+    submitting.current = true;
+    try {
+      const outcome = await StateStore.dispatch(
+        MerchantActions.addMerchantsState(Api.idCertUpd, {
+          USR_OPR_LOG_ID: oprId(),
+          CARD_NAME: f.name,
+          CARD_NO: f.idNumber,
+          CER_EXP_DT_START: f.startDate,
+          CER_EXP_DT_END: endDateSent(f.endDate),
+          MCC_CD: f.mccCd,
+          MCC_NM: f.mccCdNm,
+          PARENT_MCC: f.parentMcc,
+          PROVINCE: f.provCode,
+          CITY: f.cityCode,
+          PROVINCE_NM: f.provName,
+          CITY_NM: f.cityName,
+          MERC_NM: mercNm,
+          MERC_TYP: '1',
+        }),
+      );
+      if (outcome.success && shown.current) {
+        NavigationService.navigate('CheckStlCardInfo', {
+          name: f.name,
+          addType: Constants.ADD_MERC_SMALL,
+          addresQzt: f.positionValue,
+        });
+      }
+    } catch (e) {
+      if (shown.current) Toast.fail(rejectionText(e), FAIL_LONG);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="id-card-screen">
+      <PhotoTile
+        title="头像面"
+        hint="上传您身份证头像面"
+        sample={FRONT_SAMPLE}
+        picture={form.frontPic}
+        fit="stretch"
+        onPress={() => captureSide('front')}
+        testID="id-front"
+      />
+      <PhotoTile
+        title="国徽面"
+        hint="上传您身份证国徽面"
+        sample={BACK_SAMPLE}
+        picture={form.backPic}
+        fit="stretch"
+        onPress={() => captureSide('back')}
+        testID="id-back"
+      />
+      <PhotoTile
+        title="手持身份证照"
+        hint="上传您手持身份证照"
+        sample={HAND_HELD_SAMPLE}
+        picture={form.cardHard}
+        fit="contain"
+        onPress={openPhotoSources}
+        testID="id-hand"
+      />
+      <View style={styles.group}>
+        <FormRow label="姓名">
+          <TextInput
+            style={formStyles.input}
+            placeholder="请输入姓名"
+            maxLength={15}
+            value={form.name}
+            onChangeText={(name) => update({ name })}
+          />
+        </FormRow>
+        <FormRow label="身份证号码">
+          <TextInput
+            style={formStyles.input}
+            placeholder="请输入身份号码"
+            maxLength={18}
+            value={form.idNumber}
+            onChangeText={(idNumber) => update({ idNumber })}
+          />
+        </FormRow>
+        <FormRow label="有效期">
+          <TextInput
+            style={formStyles.input}
+            placeholder="起始日期"
+            keyboardType="numeric"
+            maxLength={8}
+            value={form.startDate}
+            onChangeText={(startDate) => update({ startDate })}
+          />
+          <Text style={styles.dash}>-</Text>
+          <TextInput
+            style={formStyles.input}
+            placeholder="终止日期"
+            keyboardType="numeric"
+            maxLength={8}
+            value={form.endDate}
+            onChangeText={(endDate) => update({ endDate })}
+          />
+        </FormRow>
+        <FormRow label="商户所属地区">
+          <PickerField
+            text={form.provName}
+            placeholder="请选择省份"
+            onPress={pickProvince}
+            testID="id-province"
+          />
+          <PickerField text={form.cityName} placeholder="请选择城市" onPress={pickCity} testID="id-city" />
+        </FormRow>
+        <FormRow label="详细地址">
+          <TextInput
+            style={[formStyles.input, styles.address]}
+            placeholder="请输入详细地址"
+            multiline
+            maxLength={40}
+            value={form.positionValue}
+            onChangeText={(positionValue) => {
+              addressTyped.current = true;
+              update({ positionValue });
+            }}
+          />
+        </FormRow>
+      </View>
+      <View style={styles.consent}>
+        <Pressable
+          style={styles.tick}
+          onPress={() => setChecked((c) => !c)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked }}
+          testID="id-consent"
+        >
+          <View style={[styles.box, checked && styles.boxOn]}>
+            {checked ? <Text style={styles.mark}>✓</Text> : null}
+          </View>
+          <Text style={styles.consentText}>我已阅读并同意</Text>
+        </Pressable>
+        <Text
+          style={styles.link}
+          onPress={() => NavigationService.navigate('WarrantPage', { name: form.name })}
+        >
+          《个人信息授权书》
+        </Text>
+      </View>
+      <Pressable
+        style={[formStyles.button, !checked && formStyles.buttonOff]}
+        disabled={!checked}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !checked }}
+        onPress={() => void next()}
+        testID="id-next"
+      >
+        <Text style={formStyles.buttonText}>下一步</Text>
+      </Pressable>
+      <View style={styles.steps}>
+        <StepIndicator addType={Constants.ADD_MERC_SMALL} currentStep="1" />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.BACKGROUND },
+  group: { marginTop: 12 },
+  dash: { marginHorizontal: 6, color: Palette.textPrimary },
+  address: { minHeight: 60, textAlignVertical: 'top' },
+  consent: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
+  tick: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    width: 18,
+    height: 18,
+    borderWidth: 1,
+    borderColor: Palette.BORDER,
+    borderRadius: 3,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: Palette.THEMECOLOR, borderColor: Palette.THEMECOLOR },
+  mark: { color: Palette.WHITE, fontSize: 12 },
+  consentText: { fontSize: 14, color: Palette.textPrimary },
+  link: { fontSize: 14, color: Palette.ACTIVE },
+  steps: { paddingBottom: 30 },
+});

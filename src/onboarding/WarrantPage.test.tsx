@@ -1,0 +1,33 @@
+import { act, screen } from '@testing-library/react-native';
+
+import NavigationService from '../app/NavigationService';
+import storage, { StorageKeys } from '../common/DeviceStorage';
+import { renderApp } from '../test/renderApp';
+import { signerLine, warrantDate } from './WarrantPage';
+
+describe('WarrantPage', () => {
+  it.each([
+    [new Date(2020, 2, 1), '2020 年 03 月 01 日'],
+    [new Date(2031, 11, 31, 23, 59), '2031 年 12 月 31 日'],
+  ])('dates %s as %s', (day, text) => {
+    expect(warrantDate(day)).toBe(text);
+  });
+
+  it.each([
+    ['', `授权人：${' '.repeat(21)}`],
+    [' 王建国 ', '授权人： 王建国 '],
+  ])('signs %j as %j', (name, line) => {
+    expect(signerLine(name)).toBe(line);
+  });
+
+  it('shows the name it was opened with and today, under its title', async () => {
+    await storage.save({ key: StorageKeys.modalVisible, data: { modalVisible: false }, expires: null });
+    renderApp();
+    await act(async () => NavigationService.reset('IdCardScreen'));
+    await act(async () => NavigationService.navigate('WarrantPage', { name: '赵六' }));
+    expect(await screen.findByTestId('warrant-signer')).toHaveTextContent('授权人：赵六');
+    expect(screen.getByTestId('warrant-date')).toHaveTextContent(`日期：${warrantDate(new Date())}`);
+    expect(screen.getAllByText('个人信息授权书').length).toBeGreaterThan(0);
+    expect(screen.getByText('（以下无正文）')).toBeTruthy();
+  });
+});

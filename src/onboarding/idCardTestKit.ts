@@ -1,0 +1,66 @@
+// Shared by the onboarding screen tests: a scriptable OCR module, service fixtures and the signed-in user.
+import type { BaiduOcrModule, OcrCallback } from '../platform/BaiduOcrTypes';
+import type { SentRequest } from '../test/fakeFetch';
+
+type Fake = { [K in keyof BaiduOcrModule]: jest.Mock };
+
+/** The module the screens import, with every operation a mock the test scripts. */
+export function ocrModuleMock() {
+  const types = jest.requireActual('../platform/BaiduOcrTypes') as typeof import('../platform/BaiduOcrTypes');
+  const fake: Fake = {
+    registToken: jest.fn((cb: OcrCallback) => cb('OK', 'token')),
+    init: jest.fn(),
+    idCardFront: jest.fn(),
+    idCardback: jest.fn(),
+    bankCard: jest.fn(),
+    imageToBase64: jest.fn((_path: string, cb: OcrCallback) => cb('OK', 'QUJDRA==')),
+    recIDCard: jest.fn(),
+    recBankCard: jest.fn(),
+    destroy: jest.fn(),
+  };
+  // The real guard, so unreadable values arrive as the screens will see them.
+  const module = types.guarded(fake as unknown as BaiduOcrModule);
+  return { ...types, __esModule: true, BaiduOcr: module, default: module, fake };
+}
+
+export const ok = (extra: object = {}) => ({ body: { rspCd: '000000', rspInf: '成功', ...extra } });
+export const refused = (rspInf: string) => ({ body: { rspCd: '300001', rspInf } });
+export const codeData = (code: number | string, data: unknown, message = '成功') => ({
+  body: { code, data: typeof data === 'string' ? data : JSON.stringify(data), message },
+});
+export const saved = (rspMap: object) => ({ body: { rspCd: '0000', rspInf: '成功', rspMap } });
+
+export const PROVINCES = [
+  { VALUE: '2900', LABEL: '上海市' },
+  { VALUE: '3300', LABEL: '浙江省' },
+];
+export const CITIES: Record<string, { VALUE: string; LABEL: string }[]> = {
+  '2900': [{ VALUE: '2900', LABEL: '上海市' }],
+  '3300': [
+    { VALUE: '3310', LABEL: '杭州市' },
+    { VALUE: '3320', LABEL: '宁波市' },
+  ],
+};
+
+/** Answers both region calls by their FLAG. */
+export const regions = (req: SentRequest) =>
+  req.fields.FLAG === 'PROV' ? ok({ rspData: PROVINCES }) : ok({ rspData: CITIES[req.fields.VALUE] ?? [] });
+
+export const SESSION = { oprId: 'demo_unverified', merNo: 'M202405170002', token: 't', usrStatus: '0' };
+
+/** A complete saved identity with its three pictures. */
+export const SAVED_IDENTITY = {
+  CARD_NAME: '王建国',
+  CARD_NO: '310115198506120317',
+  CER_EXP_DT_START: '20200315',
+  CER_EXP_DT_END: '20400315',
+  PROVINCE: '2900',
+  CITY: '2900',
+  MERC_NM: '个体户王建国0101AB',
+  UP_FILE_URL1: '/p/1.png',
+  UP_FILE_URL2: '/p/2.png',
+  UP_FILE_URL8: '/p/8.png',
+};
+
+export const pictureOf = (req: SentRequest) =>
+  codeData('200', JSON.stringify(`PIC${req.fields.filePath.replace(/\W/g, '')}`));

@@ -1,0 +1,89 @@
+// Records the onboarding steps share, and readers that take whatever the service sent.
+import type { CodeDataReply } from '../net/types';
+
+/** The saved onboarding application (`rspMap` of `selRedis`): texts, any of them missing. */
+export interface OnboardingRecord {
+  CARD_NAME?: string;
+  CARD_NO?: string;
+  CER_EXP_DT_START?: string;
+  CER_EXP_DT_END?: string;
+  MCC_CD?: string;
+  MCC_NM?: string;
+  PARENT_MCC?: string;
+  PROVINCE?: string;
+  CITY?: string;
+  MERC_NM?: string;
+  UP_FILE_URL1?: string;
+  UP_FILE_URL2?: string;
+  UP_FILE_URL8?: string;
+  STL_CARD_NO?: string;
+  STL_BANK_NAME_HO?: string;
+  STL_BANK_NUM_HO?: string;
+  STL_BANK_NAME_SUB?: string;
+  STL_BANK_NUM_SUB?: string;
+  ACO_TYP_LIST?: string;
+  STL_BANK_PROV?: string;
+  STL_BANK_CITY?: string;
+  STL_BANK_PROV_NM?: string;
+  STL_BANK_CITY_NM?: string;
+  UP_FILE_URL3?: string;
+}
+
+/** One province or city of a region list. */
+export interface RegionRow {
+  VALUE: string;
+  LABEL: string;
+}
+
+/** The `rspMap` of an accepted upload. */
+export interface UploadReply {
+  fileToken?: string;
+}
+
+/** The saved application's success code: four zeros, unlike every other call. */
+export const SAVED_APPLICATION_OK = '0000';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The region rows of a reply; rows that are no record are left out, missing texts read "". */
+export function regionRows(rows: unknown): RegionRow[] {
+  if (!Array.isArray(rows)) return [];
+  return rows.filter(isRecord).map((r) => ({ VALUE: text(r.VALUE), LABEL: text(r.LABEL) }));
+}
+
+/** The saved application as texts only. */
+export function onboardingRecord(map: unknown): OnboardingRecord {
+  if (!isRecord(map)) return {};
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(map)) {
+    if (typeof value === 'string') out[key] = value;
+  }
+  return out as OnboardingRecord;
+}
+
+export const fileTokenOf = (map: unknown): string => (isRecord(map) ? text(map.fileToken) : '');
+
+/** The parsed `data` of a `CodeDataReply`; undefined when it is no JSON text. */
+export function codeDataValue(reply: CodeDataReply | null | undefined): unknown {
+  if (typeof reply?.data !== 'string') return undefined;
+  try {
+    return JSON.parse(reply.data) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A stored picture: `code` read as text "200" and `data` the JSON text of a base64 text; else null. */
+export function downloadedPicture(reply: CodeDataReply | null | undefined): string | null {
+  if (text(reply?.code) !== '200') return null;
+  const value = codeDataValue(reply);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export const replyMessage = (reply: CodeDataReply | null | undefined): string => text(reply?.message);
+
+export const PNG_PREFIX = 'data:image/png;base64,';

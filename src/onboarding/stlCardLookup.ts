@@ -1,0 +1,47 @@
+// Readers of the settlement-card step: the bank lookup, the bank dictionary and the head-office name.
+import type { CodeDataReply } from '../net/types';
+import { codeDataValue } from './onboardingRecords';
+
+export interface BankLookup {
+  BANK_FLG: string;
+  BANK_CODE: string;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The lookup's record; null unless `code` is the number 200 and `data` the JSON text of a record. */
+export function bankLookupOf(reply: CodeDataReply | null | undefined): BankLookup | null {
+  if (reply?.code !== 200) return null;
+  const value = codeDataValue(reply);
+  if (!isRecord(value)) return null;
+  return { BANK_FLG: text(value.BANK_FLG), BANK_CODE: text(value.BANK_CODE) };
+}
+
+/**
+ * The head office of a bank code in the dictionary reply: the last row that matches, `{ code: '', name: '' }`
+ * when none does; null when the reply is refused or its data does not parse (then nothing changes).
+ */
+export function headOfficeIn(
+  reply: CodeDataReply | null | undefined,
+  bankCode: string,
+): { code: string; name: string } | null {
+  if (reply?.code !== 200) return null;
+  const value = reply.data === '' || reply.data === undefined ? [] : codeDataValue(reply);
+  if (!Array.isArray(value)) return null;
+  let found = { code: '', name: '' };
+  for (const row of value) {
+    if (isRecord(row) && text(row.fldVal) === bankCode)
+      found = { code: text(row.fldVal), name: text(row.fldExp) };
+  }
+  return found;
+}
+
+/** The head office's name without its legal-form ending, for display only. */
+export function shortBankName(name: string): string {
+  if (name.includes('股份有限公司总行')) return name.replace('股份有限公司总行', '');
+  return name.endsWith('股份有限公司') ? name.slice(0, -'股份有限公司'.length) : name;
+}
