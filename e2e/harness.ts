@@ -70,7 +70,9 @@ export function setupApp(): { appTest: (name: string, body: AppTestBody) => void
 
   before(async () => {
     if (!existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) {
-      throw new Error(`${E2E_WEB_ROOT} has no build: run scripts/build-web.sh ${path.basename(E2E_WEB_ROOT)} ${E2E_PORT}`);
+      throw new Error(
+        `${E2E_WEB_ROOT} has no build: run scripts/build-web.sh ${path.basename(E2E_WEB_ROOT)} ${E2E_PORT}`,
+      );
     }
     try {
       server = await startSandbox({ port: E2E_PORT, webRoot: E2E_WEB_ROOT, quiet: true });

@@ -100,7 +100,10 @@ appTest('returns to Login when a GET answers 401', async (app) => {
 
 appTest('says "服务异常，请重试" when the service is down', async (app) => {
   // The browser retries a request whose reused connection drops, once per idle connection: drop them all.
-  await app.sandbox.script('login', Array.from({ length: 6 }, () => ({ drop: true })));
+  await app.sandbox.script(
+    'login',
+    Array.from({ length: 6 }, () => ({ drop: true })),
+  );
   await app.open();
   await acceptPolicy(app);
   await signIn(app, 'demo_verified', 'Pass1234');
