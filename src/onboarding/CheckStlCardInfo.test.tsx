@@ -3,24 +3,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NavigationService from '../app/NavigationService';
 import { navigationRef } from '../app/RootNavigator';
 import type { BankSelectParams } from './pickerParams';
-import storage, { StorageKeys } from '../common/DeviceStorage';
-import { locateAddress } from '../common/Geo';
-import StateStore, { LoginActions } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
-import { renderApp, stackNames } from '../test/renderApp';
+import { stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
 import Toast from '../ui/Toast';
 import {
   SAVED_IDENTITY,
-  SESSION,
   codeData,
+  freshStart,
   ok,
   ocrModuleMock,
+  openIdCardScreen,
   pictureOf,
   refused,
   regions,
   saved,
+  settle,
+  signedInApp,
 } from './idCardTestKit';
 
 jest.mock('../platform/BaiduOcr', () => require('./idCardTestKit').ocrModuleMock());
@@ -68,14 +68,8 @@ function net(extra: Routes = {}) {
   });
 }
 
-async function settle() {
-  await waitFor(() => expect(Busy.current()).toBeNull());
-  await act(async () => undefined);
-}
-
 async function open() {
-  renderApp();
-  StateStore.dispatch(LoginActions.completeLogin({ ...SESSION }));
+  signedInApp();
   await act(async () => NavigationService.reset('WarrantPage'));
   await act(async () =>
     NavigationService.navigate('CheckStlCardInfo', {
@@ -100,11 +94,7 @@ function scriptPhoto(recognised: unknown, status = 'OK') {
   );
 }
 
-beforeEach(async () => {
-  Toast.hide();
-  jest.mocked(locateAddress).mockResolvedValue(null);
-  await storage.save({ key: StorageKeys.modalVisible, data: { modalVisible: false }, expires: null });
-});
+beforeEach(freshStart);
 // The pickers' results come back through callbacks in the route parameters by design.
 beforeEach(() => {
   const warn = console.warn;
@@ -370,11 +360,7 @@ describe('refused opening', () => {
       'usr/selRedis': [saved(SAVED_IDENTITY), saved(SAVED_CARD)],
       'usr/open': refused('商户信息不完整'),
     });
-    renderApp();
-    StateStore.dispatch(LoginActions.completeLogin({ ...SESSION }));
-    await act(async () => NavigationService.reset('IdCardScreen'));
-    await screen.findByText('下一步');
-    await settle();
+    await openIdCardScreen();
     fireEvent.changeText(screen.getByPlaceholderText('请输入详细地址'), '世纪大道100号');
     fireEvent.changeText(screen.getByPlaceholderText('请输入姓名'), '王建国');
     fireEvent.press(screen.getByTestId('id-consent'));

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   Image,
   Pressable,
@@ -19,28 +19,19 @@ import ScreenScale from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
 import Constants, { isSuccess } from '../net/Constants';
 import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
-import type { CodeDataReply } from '../net/types';
+import type { CodeDataReply, Fields } from '../net/types';
 import BaiduOcr, { OCR_OK, parseBankCardNumber } from '../platform/BaiduOcr';
-import StateStore from '../store/StateStore';
 import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
 import Toast from '../ui/Toast';
-import { FormRow, PickerField, formStyles, showRegionSheet } from './idCardParts';
-import {
-  PNG_PREFIX,
-  SAVED_APPLICATION_OK,
-  downloadedPicture,
-  onboardingRecord,
-  regionRows,
-  replyMessage,
-  type RegionRow,
-} from './onboardingRecords';
+import { FormRow, PickerField, RegionPickers, formStyles, showRegionSheet } from './idCardParts';
+import { PNG_PREFIX, SAVED_APPLICATION_OK, onboardingRecord, type RegionRow } from './onboardingRecords';
+import { oprId, photoAsBase64, savedPicture, useLiveForm, useRegionLists } from './onboardingShared';
 import StepIndicator from './StepIndicator';
 import { bankLookupOf, headOfficeIn, shortBankName } from './stlCardLookup';
 
 const CARD_SAMPLE = require('../images/public/ic_card.png') as ImageSourcePropType;
 
-const FAIL_LONG = { duration: 3500 };
 const NOTE = { duration: 3500, position: 'center' as const };
 const BACK_TO_LOGIN_MS = 4000;
 const ACCOUNT_TYPES: readonly RegionRow[] = [{ VALUE: '1', LABEL: '对私' }];
@@ -90,6 +81,19 @@ const NO_BRANCH_OR_REGION = {
 const regionQuery = (FLAG: 'PROV' | 'CITY', VALUE: string) =>
   HttpClient.get(Api.qryProvCity, { FLAG, SEARCH: '', VALUE });
 
+/** Posts under the indicator; a request that fails on the way shows the client's own text and gives undefined. */
+async function postUnderIndicator(busyText: string, path: string, fields: Fields) {
+  Busy.show(busyText);
+  try {
+    return await HttpClient.post(path, fields);
+  } catch (e) {
+    Toast.fail(rejectionText(e), { duration: 3000 });
+    return undefined;
+  } finally {
+    Busy.hide();
+  }
+}
+
 /** Step 2: the settlement card, its bank and branch, the save and the opening of the merchant. */
 export default function CheckStlCardInfo() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CheckStlCardInfo'>>();
@@ -97,22 +101,11 @@ export default function CheckStlCardInfo() {
   const addType = params?.addType ?? Constants.ADD_MERC_SMALL;
   const addresQzt = params?.addresQzt ?? '';
 
-  const [form, setForm] = useState<StlForm>(EMPTY);
-  const [provinces, setProvinces] = useState<RegionRow[]>([]);
-  const [cities, setCities] = useState<RegionRow[]>([]);
-  // The latest form for handlers and callbacks that outlive a render.
-  const formRef = useRef(form);
-  const shown = useRef(true);
+  const { form, formRef, shownRef, update } = useLiveForm(EMPTY);
+  const { loadProvinces, pickProvince, pickCity } = useRegionLists(regionQuery, shownRef, update);
   // Nothing is sent while a submission is on its way, nor once the merchant is opened.
   const busy = useRef(false);
   const opened = useRef(false);
-  const cityQuery = useRef(0);
-
-  const update = useCallback((patch: Partial<StlForm>) => {
-    if (!shown.current) return;
-    formRef.current = { ...formRef.current, ...patch };
-    setForm(formRef.current);
-  }, []);
 
   /** Asks the bank of a number; at mount the saved choices stay, after a photo they are cleared. */
   const lookUp = useCallback(
@@ -132,26 +125,25 @@ export default function CheckStlCardInfo() {
           update({ ...NO_HEAD_OFFICE, ...NO_BRANCH_OR_REGION });
         }
       } catch (e) {
-        if (shown.current) Toast.fail(rejectionText(e));
+        if (shownRef.current) Toast.fail(rejectionText(e));
       }
     },
-    [update],
+    [shownRef, update],
   );
 
   useEffect(() => {
-    shown.current = true;
     const restore = async () => {
       Busy.show('数据加载中...');
       let reply;
       try {
         reply = await HttpClient.get(Api.selRedis);
       } catch (e) {
-        if (shown.current) Toast.fail(rejectionText(e));
+        if (shownRef.current) Toast.fail(rejectionText(e));
         return;
       } finally {
         Busy.hide();
       }
-      if (!shown.current || reply.rspCd !== SAVED_APPLICATION_OK) return;
+      if (!shownRef.current || reply.rspCd !== SAVED_APPLICATION_OK) return;
       const r = onboardingRecord(reply.rspMap);
       update({
         accountNo: r.STL_CARD_NO ?? '',
@@ -167,44 +159,24 @@ export default function CheckStlCardInfo() {
         acoTypeNm: '对私',
       });
       if (r.UP_FILE_URL3) {
-        HttpClient.get<CodeDataReply>(Api.downloadPic, { filePath: r.UP_FILE_URL3 }).then(
-          (pic) => {
-            const picture = downloadedPicture(pic);
+        savedPicture(r.UP_FILE_URL3, '查询结算卡照片异常, ', shownRef).then(
+          (picture) => {
             if (picture !== null) update({ pic: picture });
-            else if (shown.current) Toast.message('查询结算卡照片异常, ' + replyMessage(pic));
           },
-          (e: unknown) => shown.current && Toast.fail(rejectionText(e)),
+          (e: unknown) => shownRef.current && Toast.fail(rejectionText(e)),
         );
       }
       if (r.STL_CARD_NO) void lookUp(r.STL_CARD_NO, 'mount');
     };
-    const loadProvinces = async () => {
-      try {
-        const reply = await regionQuery('PROV', '');
-        if (!shown.current) return;
-        if (isSuccess(reply.rspCd)) setProvinces(regionRows(reply.rspData));
-        else Toast.fail(replyText(reply), FAIL_LONG);
-      } catch (e) {
-        if (shown.current) Toast.fail(rejectionText(e), FAIL_LONG);
-      }
-    };
     void restore();
     void loadProvinces();
-    return () => {
-      shown.current = false;
-    };
-  }, [lookUp, update]);
+  }, [loadProvinces, lookUp, shownRef, update]);
 
   const takePhoto = () =>
     BaiduOcr.bankCard((_status, path) => {
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       Busy.show('识别银行卡图片中...');
-      BaiduOcr.imageToBase64(path, (converted, base64) => {
-        if (converted !== OCR_OK || !base64) {
-          Busy.hide();
-          Toast.message('识别失败请重新获取');
-          return;
-        }
+      photoAsBase64(path, (base64) => {
         update({ pic: base64 });
         HttpClient.post(Api.uploadImage, { file: base64, FILE_TYPE: Constants.IMAGE_FILE_TYPE_STL }).then(
           (reply) => {
@@ -232,18 +204,6 @@ export default function CheckStlCardInfo() {
       });
     });
 
-  const loadCities = async (provCode: string) => {
-    const mine = ++cityQuery.current;
-    try {
-      const reply = await regionQuery('CITY', provCode);
-      if (mine !== cityQuery.current || !shown.current) return;
-      if (isSuccess(reply.rspCd)) setCities(regionRows(reply.rspData));
-      else Toast.fail(replyText(reply), FAIL_LONG);
-    } catch (e) {
-      if (mine === cityQuery.current && shown.current) Toast.fail(rejectionText(e), FAIL_LONG);
-    }
-  };
-
   const pickBank = () =>
     NavigationService.navigate('BankSelect', {
       onBranchSelected: (code: string, bank: string) => {
@@ -268,19 +228,11 @@ export default function CheckStlCardInfo() {
   };
 
   const openMerchant = async () => {
-    Busy.show('商户信息提交中...');
-    let reply;
-    try {
-      reply = await HttpClient.post(Api.merOpen, {
-        USR_LOGIN: StateStore.getState().login.usrInfo.oprId ?? '',
-        MERC_ADDR: addresQzt,
-      });
-    } catch (e) {
-      Toast.fail(rejectionText(e), { duration: 3000 });
-      return;
-    } finally {
-      Busy.hide();
-    }
+    const reply = await postUnderIndicator('商户信息提交中...', Api.merOpen, {
+      USR_LOGIN: oprId(),
+      MERC_ADDR: addresQzt,
+    });
+    if (!reply) return;
     if (!isSuccess(reply.rspCd)) {
       Dialog.alert('商户开户', replyText(reply) + '\n开户失败，是否重新提交', [
         { text: '取消', style: 'cancel' },
@@ -303,29 +255,21 @@ export default function CheckStlCardInfo() {
     try {
       const f = formRef.current;
       const branch = f.BANK_FLG === 'Y';
-      Busy.show('数据提交中...');
-      let reply;
-      try {
-        reply = await HttpClient.post(Api.stlCardAdd, {
-          STL_CARD_NO: f.accountNo,
-          STL_BANK_NAME_HO: f.bankName,
-          STL_BANK_NUM_HO: f.bankNo,
-          STL_BANK_NUM_SUB: branch ? f.openBankNo : f.bankNo,
-          STL_BANK_NAME_SUB: branch ? f.openBankName : f.bankName,
-          STL_BANK_PROV: f.provCode,
-          STL_BANK_CITY_NM: f.cityName,
-          STL_BANK_PROV_NM: f.provName,
-          STL_BANK_CITY: f.cityCode,
-          STL_ACO_NM: name,
-          ACO_TYP_LIST: f.acoType,
-          STL_CYCLE: '0',
-        });
-      } catch (e) {
-        Toast.fail(rejectionText(e), { duration: 3000 });
-        return;
-      } finally {
-        Busy.hide();
-      }
+      const reply = await postUnderIndicator('数据提交中...', Api.stlCardAdd, {
+        STL_CARD_NO: f.accountNo,
+        STL_BANK_NAME_HO: f.bankName,
+        STL_BANK_NUM_HO: f.bankNo,
+        STL_BANK_NUM_SUB: branch ? f.openBankNo : f.bankNo,
+        STL_BANK_NAME_SUB: branch ? f.openBankName : f.bankName,
+        STL_BANK_PROV: f.provCode,
+        STL_BANK_CITY_NM: f.cityName,
+        STL_BANK_PROV_NM: f.provName,
+        STL_BANK_CITY: f.cityCode,
+        STL_ACO_NM: name,
+        ACO_TYP_LIST: f.acoType,
+        STL_CYCLE: '0',
+      });
+      if (!reply) return;
       if (!isSuccess(reply.rspCd)) {
         Toast.fail('保存结算信息异常，请重试', { duration: 3000 });
         return;
@@ -346,22 +290,13 @@ export default function CheckStlCardInfo() {
       if (!f.provCode || !f.cityCode) return Toast.message('请选择开户地区', NOTE);
     }
     busy.current = true;
-    Busy.show('数据提交中...');
-    let reply;
-    try {
-      reply = await HttpClient.post(Api.stlCheckCardNo, {
-        STL_CARD_NO: f.accountNo,
-        STL_BANK_NUM_HO: f.bankNo,
-        STL_BANK_NAME: f.bankName,
-      });
-    } catch (e) {
-      // Like every request that fails on the way: the client's own text.
-      Toast.fail(rejectionText(e), { duration: 3000 });
-      return;
-    } finally {
-      Busy.hide();
-      busy.current = false;
-    }
+    const reply = await postUnderIndicator('数据提交中...', Api.stlCheckCardNo, {
+      STL_CARD_NO: f.accountNo,
+      STL_BANK_NUM_HO: f.bankNo,
+      STL_BANK_NAME: f.bankName,
+    });
+    busy.current = false;
+    if (!reply) return;
     if (isSuccess(reply.rspCd)) {
       await save();
       return;
@@ -420,26 +355,12 @@ export default function CheckStlCardInfo() {
         {form.BANK_FLG === 'Y' ? (
           <>
             <FormRow label="开户地区">
-              <PickerField
-                text={form.provName}
-                placeholder="请选择省份"
-                onPress={() =>
-                  showRegionSheet('省份列表', provinces, (row) => {
-                    update({ provCode: row.VALUE, provName: row.LABEL, cityCode: '', cityName: '' });
-                    if (row.VALUE) void loadCities(row.VALUE);
-                  })
-                }
-                testID="stl-province"
-              />
-              <PickerField
-                text={form.cityName}
-                placeholder="请选择城市"
-                onPress={() =>
-                  showRegionSheet('城市列表', cities, (row) =>
-                    update({ cityCode: row.VALUE, cityName: row.LABEL }),
-                  )
-                }
-                testID="stl-city"
+              <RegionPickers
+                provName={form.provName}
+                cityName={form.cityName}
+                onProvince={pickProvince}
+                onCity={pickCity}
+                testID="stl"
               />
             </FormRow>
             <FormRow label="开户支行">

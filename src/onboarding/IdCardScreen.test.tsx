@@ -1,21 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import NavigationService from '../app/NavigationService';
 import { navigationRef } from '../app/RootNavigator';
-import storage, { StorageKeys } from '../common/DeviceStorage';
 import { locateAddress } from '../common/Geo';
 import ImagePicker from '../platform/ImagePicker';
-import StateStore, { LoginActions } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
-import { renderApp, stackNames } from '../test/renderApp';
+import { stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
 import {
   SAVED_IDENTITY,
-  SESSION,
   codeData,
+  freshStart,
   ok,
   ocrModuleMock,
+  openIdCardScreen,
   pictureOf,
   refused,
   regions,
@@ -45,14 +43,7 @@ function net(extra: Routes = {}) {
   });
 }
 
-async function open() {
-  renderApp();
-  StateStore.dispatch(LoginActions.completeLogin({ ...SESSION }));
-  await act(async () => NavigationService.reset('IdCardScreen'));
-  await screen.findByText('下一步');
-  await waitFor(() => expect(Busy.current()).toBeNull());
-  await act(async () => undefined);
-}
+const open = openIdCardScreen;
 
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const valueOf = (placeholder: string) => field(placeholder).props.value as string;
@@ -68,11 +59,7 @@ async function tickAndNext() {
 
 const toast = () => Toast.current();
 
-beforeEach(async () => {
-  Toast.hide();
-  jest.mocked(locateAddress).mockResolvedValue(null);
-  await storage.save({ key: StorageKeys.modalVisible, data: { modalVisible: false }, expires: null });
-});
+beforeEach(freshStart);
 
 describe('mount', () => {
   it('asks provinces first, then restores the saved application with its pictures and city, and submits it', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -16,7 +16,6 @@ import Palette from '../common/Palette';
 import { Api } from '../net/ApiConfig';
 import Constants, { isSuccess } from '../net/Constants';
 import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
-import type { CodeDataReply } from '../net/types';
 import BaiduOcr, {
   OCR_OK,
   ocrImageUri,
@@ -29,19 +28,24 @@ import StateStore from '../store/StateStore';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
 import { endDateSent, endDateShown, firstIdCardFailure, makeMerchantName } from './idCardForm';
-import { FormRow, PhotoTile, PickerField, formStyles, showRegionSheet } from './idCardParts';
+import { FormRow, PhotoTile, RegionPickers, formStyles } from './idCardParts';
 import MerchantActions from './MerchantActions';
 import { checkBaiduOrc } from './OnboardingValidators';
 import {
   PNG_PREFIX,
   SAVED_APPLICATION_OK,
-  downloadedPicture,
   fileTokenOf,
   onboardingRecord,
-  regionRows,
-  replyMessage,
   type RegionRow,
 } from './onboardingRecords';
+import {
+  FAIL_LONG,
+  oprId,
+  photoAsBase64,
+  savedPicture,
+  useLiveForm,
+  useRegionLists,
+} from './onboardingShared';
 import OptionListSheet from './OptionListSheet';
 import PullUpPopup from './PullUpPopup';
 import StepIndicator from './StepIndicator';
@@ -49,8 +53,6 @@ import StepIndicator from './StepIndicator';
 const FRONT_SAMPLE = require('../images/public/idcard_front.png') as ImageSourcePropType;
 const BACK_SAMPLE = require('../images/public/idcard_back.png') as ImageSourcePropType;
 const HAND_HELD_SAMPLE = require('../images/public/shouchi.png') as ImageSourcePropType;
-
-const FAIL_LONG = { duration: 3500 };
 
 interface IdCardForm {
   frontPic: string;
@@ -119,59 +121,25 @@ const PHOTO_SOURCES = [
   { id: '1', value: '相册照片' },
 ] as const;
 
-const oprId = () => StateStore.getState().login.usrInfo.oprId ?? '';
 const regionQuery = (FLAG: 'PROV' | 'CITY', VALUE: string) =>
   HttpClient.get(Api.qryLimitProvCity, { FLAG, VALUE, SEARCH: '' });
 
 /** Step 1 of the small merchant's onboarding: identity photos and data, region, address, consent. */
 export default function IdCardScreen() {
-  const [form, setForm] = useState<IdCardForm>(EMPTY_FORM);
-  const [provinces, setProvinces] = useState<RegionRow[]>([]);
-  const [cities, setCities] = useState<RegionRow[]>([]);
+  const { form, formRef, shownRef, update } = useLiveForm(EMPTY_FORM);
+  const { loadProvinces, loadCities, pickProvince, pickCity } = useRegionLists(regionQuery, shownRef, update);
   const [checked, setChecked] = useState(false);
-  // The latest form for handlers and callbacks that outlive a render.
-  const formRef = useRef(form);
-  const shown = useRef(true);
   const info = useRef<IdCardInfo>({ name: '', idNumber: '', startDate: '', endDate: '', fileTokens: {} });
   // The hand-held photo counts once the service holds it, not when the tile shows it.
   const handHeldStored = useRef(false);
   // A late position fix never replaces what the user typed.
   const addressTyped = useRef(false);
   const submitting = useRef(false);
-  const cityQuery = useRef(0);
-
-  const update = useCallback((patch: Partial<IdCardForm>) => {
-    if (!shown.current) return;
-    formRef.current = { ...formRef.current, ...patch };
-    setForm(formRef.current);
-  }, []);
-
-  /** Cities of a province; only the answer to the latest request counts. */
-  const loadCities = useCallback(async (provCode: string): Promise<RegionRow[] | null> => {
-    const mine = ++cityQuery.current;
-    try {
-      const reply = await regionQuery('CITY', provCode);
-      if (mine !== cityQuery.current || !shown.current) return null;
-      if (!isSuccess(reply.rspCd)) {
-        Toast.fail(replyText(reply), FAIL_LONG);
-        return null;
-      }
-      const rows = regionRows(reply.rspData);
-      setCities(rows);
-      return rows;
-    } catch (e) {
-      if (mine === cityQuery.current && shown.current) Toast.fail(rejectionText(e), FAIL_LONG);
-      return null;
-    }
-  }, []);
 
   useEffect(() => {
-    shown.current = true;
     const download = async (filePath: string | undefined): Promise<string | null> => {
       if (!filePath) return null;
-      const reply = await HttpClient.get<CodeDataReply>(Api.downloadPic, { filePath });
-      const picture = downloadedPicture(reply);
-      if (picture === null) Toast.message('查询身份证照片异常, ' + replyMessage(reply));
+      const picture = await savedPicture(filePath, '查询身份证照片异常, ');
       return picture === null ? null : PNG_PREFIX + picture;
     };
 
@@ -179,7 +147,7 @@ export default function IdCardScreen() {
       Busy.show('数据加载中...');
       try {
         const reply = await HttpClient.get(Api.selRedis);
-        if (!shown.current || reply.rspCd !== SAVED_APPLICATION_OK) return;
+        if (!shownRef.current || reply.rspCd !== SAVED_APPLICATION_OK) return;
         const r = onboardingRecord(reply.rspMap);
         update({
           name: r.CARD_NAME ?? '',
@@ -209,47 +177,34 @@ export default function IdCardScreen() {
           if (city) update({ cityName: city.LABEL });
         }
       } catch (e) {
-        if (shown.current) Toast.fail(rejectionText(e));
+        if (shownRef.current) Toast.fail(rejectionText(e));
       } finally {
         Busy.hide();
       }
     };
 
     const mount = async () => {
-      let provinceRows: RegionRow[] = [];
-      try {
-        const reply = await regionQuery('PROV', '');
-        if (!shown.current) return;
-        if (isSuccess(reply.rspCd)) {
-          provinceRows = regionRows(reply.rspData);
-          setProvinces(provinceRows);
-        } else {
-          Toast.fail(replyText(reply), FAIL_LONG);
-        }
-      } catch (e) {
-        // Without provinces the form still works from the saved application.
-        if (shown.current) Toast.fail(rejectionText(e), FAIL_LONG);
-      }
-      if (!shown.current) return;
+      // Without provinces the form still works from the saved application.
+      const provinceRows = await loadProvinces();
+      if (!shownRef.current) return;
       await restore(provinceRows);
-      if (!shown.current) return;
+      if (!shownRef.current) return;
       void locateAddress().then((place) => {
         if (place && !addressTyped.current) update({ positionValue: place.address });
       });
       BaiduOcr.registToken((status) => {
         if (status === OCR_OK) {
           if (Platform.OS === 'android') BaiduOcr.init(() => undefined);
-        } else if (shown.current) {
+        } else if (shownRef.current) {
           Toast.message('ERROR, SDK授权失败');
         }
       });
     };
     void mount();
     return () => {
-      shown.current = false;
       if (Platform.OS === 'android') BaiduOcr.destroy();
     };
-  }, [loadCities, update]);
+  }, [loadCities, loadProvinces, shownRef, update]);
 
   const applyRecognition = () => {
     const { name, idNumber, startDate, endDate } = info.current;
@@ -260,14 +215,9 @@ export default function IdCardScreen() {
     const s = SIDES[side];
     const capture = side === 'front' ? BaiduOcr.idCardFront : BaiduOcr.idCardback;
     capture((status, path) => {
-      if (status !== OCR_OK || !path || !shown.current) return;
+      if (status !== OCR_OK || !path || !shownRef.current) return;
       Busy.show(s.busy);
-      BaiduOcr.imageToBase64(path, (converted, base64) => {
-        if (converted !== OCR_OK || !base64) {
-          Busy.hide();
-          Toast.message('识别失败请重新获取');
-          return;
-        }
+      photoAsBase64(path, (base64) => {
         HttpClient.post(Api.uploadImage, {
           file: base64,
           FILE_TYPE: s.fileType,
@@ -313,7 +263,7 @@ export default function IdCardScreen() {
     const picking = ImagePicker.pickPhoto(source);
     PullUpPopup.hide();
     void picking.then(async (base64) => {
-      if (!base64 || !shown.current) return;
+      if (!base64 || !shownRef.current) return;
       // The tile shows the new photo at once; it counts only once stored.
       handHeldStored.current = false;
       update({ cardHard: PNG_PREFIX + base64 });
@@ -351,15 +301,6 @@ export default function IdCardScreen() {
       ),
     });
 
-  const pickProvince = () =>
-    showRegionSheet('省份列表', provinces, (row) => {
-      update({ provName: row.LABEL, provCode: row.VALUE, cityName: '', cityCode: '' });
-      if (row.VALUE) void loadCities(row.VALUE);
-    });
-
-  const pickCity = () =>
-    showRegionSheet('城市列表', cities, (row) => update({ cityCode: row.VALUE, cityName: row.LABEL }));
-
   const next = async () => {
     if (submitting.current) return;
     const f = formRef.current;
@@ -390,7 +331,7 @@ export default function IdCardScreen() {
           MERC_TYP: '1',
         }),
       );
-      if (outcome.success && shown.current) {
+      if (outcome.success && shownRef.current) {
         NavigationService.navigate('CheckStlCardInfo', {
           name: f.name,
           addType: Constants.ADD_MERC_SMALL,
@@ -398,7 +339,7 @@ export default function IdCardScreen() {
         });
       }
     } catch (e) {
-      if (shown.current) Toast.fail(rejectionText(e), FAIL_LONG);
+      if (shownRef.current) Toast.fail(rejectionText(e), FAIL_LONG);
     } finally {
       submitting.current = false;
     }
@@ -472,13 +413,13 @@ export default function IdCardScreen() {
           />
         </FormRow>
         <FormRow label="商户所属地区">
-          <PickerField
-            text={form.provName}
-            placeholder="请选择省份"
-            onPress={pickProvince}
-            testID="id-province"
+          <RegionPickers
+            provName={form.provName}
+            cityName={form.cityName}
+            onProvince={pickProvince}
+            onCity={pickCity}
+            testID="id"
           />
-          <PickerField text={form.cityName} placeholder="请选择城市" onPress={pickCity} testID="id-city" />
         </FormRow>
         <FormRow label="详细地址">
           <TextInput

@@ -96,6 +96,30 @@ export function PickerField({ text, placeholder, onPress, testID }: PickerFieldP
   );
 }
 
+interface RegionPickersProps {
+  provName: string;
+  cityName: string;
+  onProvince: () => void;
+  onCity: () => void;
+  /** Prefix of the two pickers' ids: `<testID>-province` and `<testID>-city`. */
+  testID: string;
+}
+
+/** The province and city pickers of a region, side by side in one row. */
+export function RegionPickers({ provName, cityName, onProvince, onCity, testID }: RegionPickersProps) {
+  return (
+    <>
+      <PickerField
+        text={provName}
+        placeholder="请选择省份"
+        onPress={onProvince}
+        testID={`${testID}-province`}
+      />
+      <PickerField text={cityName} placeholder="请选择城市" onPress={onCity} testID={`${testID}-city`} />
+    </>
+  );
+}
+
 export const formStyles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, fontSize: 15, color: Palette.textPrimary, paddingVertical: 8 },
   button: {

@@ -1,6 +1,16 @@
-// Shared by the onboarding screen tests: a scriptable OCR module, service fixtures and the signed-in user.
+// Shared by the onboarding screen tests: a scriptable OCR module, service fixtures, the signed-in user and
+// the way into the identity step.
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import NavigationService from '../app/NavigationService';
+import storage, { StorageKeys } from '../common/DeviceStorage';
+import { locateAddress } from '../common/Geo';
 import type { BaiduOcrModule, OcrCallback } from '../platform/BaiduOcrTypes';
+import StateStore, { LoginActions } from '../store/StateStore';
 import type { SentRequest } from '../test/fakeFetch';
+import { renderApp } from '../test/renderApp';
+import Busy from '../ui/Busy';
+import Toast from '../ui/Toast';
 
 type Fake = { [K in keyof BaiduOcrModule]: jest.Mock };
 
@@ -64,3 +74,30 @@ export const SAVED_IDENTITY = {
 
 export const pictureOf = (req: SentRequest) =>
   codeData('200', JSON.stringify(`PIC${req.fields.filePath.replace(/\W/g, '')}`));
+
+/** No toast left over, no position fix, and the first-run notice already seen. Needs the Geo module mocked. */
+export async function freshStart() {
+  Toast.hide();
+  jest.mocked(locateAddress).mockResolvedValue(null);
+  await storage.save({ key: StorageKeys.modalVisible, data: { modalVisible: false }, expires: null });
+}
+
+/** Waits until the indicator is gone and what the screen did after it has landed. */
+export async function settle() {
+  await waitFor(() => expect(Busy.current()).toBeNull());
+  await act(async () => undefined);
+}
+
+/** The whole app with SESSION signed in, on no screen of its own choosing yet. */
+export function signedInApp() {
+  renderApp();
+  StateStore.dispatch(LoginActions.completeLogin({ ...SESSION }));
+}
+
+/** The identity step alone on the stack, once its loading is over. */
+export async function openIdCardScreen() {
+  signedInApp();
+  await act(async () => NavigationService.reset('IdCardScreen'));
+  await screen.findByText('下一步');
+  await settle();
+}

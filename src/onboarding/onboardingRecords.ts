@@ -43,16 +43,17 @@ export interface UploadReply {
 /** The saved application's success code: four zeros, unlike every other call. */
 export const SAVED_APPLICATION_OK = '0000';
 
-const text = (value: unknown): string =>
+/** A text or a number as text; anything else reads "". */
+export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The region rows of a reply; rows that are no record are left out, missing texts read "". */
 export function regionRows(rows: unknown): RegionRow[] {
   if (!Array.isArray(rows)) return [];
-  return rows.filter(isRecord).map((r) => ({ VALUE: text(r.VALUE), LABEL: text(r.LABEL) }));
+  return rows.filter(isRecord).map((r) => ({ VALUE: textOf(r.VALUE), LABEL: textOf(r.LABEL) }));
 }
 
 /** The saved application as texts only. */
@@ -65,7 +66,7 @@ export function onboardingRecord(map: unknown): OnboardingRecord {
   return out as OnboardingRecord;
 }
 
-export const fileTokenOf = (map: unknown): string => (isRecord(map) ? text(map.fileToken) : '');
+export const fileTokenOf = (map: unknown): string => (isRecord(map) ? textOf(map.fileToken) : '');
 
 /** The parsed `data` of a `CodeDataReply`; undefined when it is no JSON text. */
 export function codeDataValue(reply: CodeDataReply | null | undefined): unknown {
@@ -79,11 +80,11 @@ export function codeDataValue(reply: CodeDataReply | null | undefined): unknown 
 
 /** A stored picture: `code` read as text "200" and `data` the JSON text of a base64 text; else null. */
 export function downloadedPicture(reply: CodeDataReply | null | undefined): string | null {
-  if (text(reply?.code) !== '200') return null;
+  if (textOf(reply?.code) !== '200') return null;
   const value = codeDataValue(reply);
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export const replyMessage = (reply: CodeDataReply | null | undefined): string => text(reply?.message);
+export const replyMessage = (reply: CodeDataReply | null | undefined): string => textOf(reply?.message);
 
 export const PNG_PREFIX = 'data:image/png;base64,';

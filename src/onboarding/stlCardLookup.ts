@@ -1,24 +1,18 @@
 // Readers of the settlement-card step: the bank lookup, the bank dictionary and the head-office name.
 import type { CodeDataReply } from '../net/types';
-import { codeDataValue } from './onboardingRecords';
+import { codeDataValue, isRecord, textOf } from './onboardingRecords';
 
 export interface BankLookup {
   BANK_FLG: string;
   BANK_CODE: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The lookup's record; null unless `code` is the number 200 and `data` the JSON text of a record. */
 export function bankLookupOf(reply: CodeDataReply | null | undefined): BankLookup | null {
   if (reply?.code !== 200) return null;
   const value = codeDataValue(reply);
   if (!isRecord(value)) return null;
-  return { BANK_FLG: text(value.BANK_FLG), BANK_CODE: text(value.BANK_CODE) };
+  return { BANK_FLG: textOf(value.BANK_FLG), BANK_CODE: textOf(value.BANK_CODE) };
 }
 
 /**
@@ -34,8 +28,8 @@ export function headOfficeIn(
   if (!Array.isArray(value)) return null;
   let found = { code: '', name: '' };
   for (const row of value) {
-    if (isRecord(row) && text(row.fldVal) === bankCode)
-      found = { code: text(row.fldVal), name: text(row.fldExp) };
+    if (isRecord(row) && textOf(row.fldVal) === bankCode)
+      found = { code: textOf(row.fldVal), name: textOf(row.fldExp) };
   }
   return found;
 }
