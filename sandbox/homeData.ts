@@ -1,7 +1,6 @@
 // Demo data of the home tab: receipts, adverts and notices of the two demo merchants.
-import { deflateSync } from 'node:zlib';
-
 import type { DemoData } from './data';
+import { encodePng } from './png';
 
 export interface Income {
   BAL_AMT_DAY: string;
@@ -90,31 +89,6 @@ export interface AdSeed {
 }
 
 // Small PNG banners drawn here, so the slides show without any address outside this machine.
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'latin1');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
 type Rgb = readonly [number, number, number];
 
 /** A banner: a background, a round mark at the left and two lighter bands as the headline. */
@@ -133,16 +107,7 @@ export function bannerPng(width: number, height: number, back: Rgb, band: Rgb): 
       px.set(c, y * row + 1 + x * 3);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(px)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 2, px);
 }
 
 const pngData = (png: Buffer) => `data:image/png;base64,${png.toString('base64')}`;

@@ -1,61 +1,32 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
-
-import { md5 } from 'js-md5';
-
 import { sandboxClient } from './client';
-import { servicePath, type EndpointKey } from './endpoints';
+import type { EndpointKey } from './endpoints';
 import { BRANCHES, HEAD_OFFICES } from './onboardingData';
 import { startSandbox, type RunningSandbox } from './server';
 import { loadSettings } from './settings';
+import { sandboxKit, type Answer, type Json, type Session } from './testKit';
 
 const settings = loadSettings(process.env);
 let sandbox: RunningSandbox;
 let session: Auth = null;
 
-type Json = Record<string, unknown>;
+type Auth = Session | null;
 
-function send(method: string, target: string, headers: Record<string, string>, body?: string) {
-  return new Promise<{ status: number; json: Json }>((resolve, reject) => {
-    const req = httpRequest(
-      { host: '127.0.0.1', port: sandbox.port, method, path: target, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, json: JSON.parse(Buffer.concat(chunks).toString('utf8')) }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
-
-type Auth = { token: string; key: string } | null;
-
-function call(
+const kit = sandboxKit(() => sandbox.port, settings.signKey);
+// Parsed at once: these tests read `json` as a value.
+const parsed = async (answer: Promise<Answer>) => {
+  const a = await answer;
+  return { status: a.status, json: a.json() };
+};
+const send = (method: string, target: string, headers: Record<string, string>, body?: string) =>
+  parsed(kit.send(method, target, { headers, body }));
+const call = (
   method: 'GET' | 'POST',
   key: EndpointKey,
   fields: Record<string, string>,
   auth: Auth = session,
-) {
-  const text = Object.keys(fields)
-    .sort()
-    .map((k) => `${k}=${fields[k]}`)
-    .join('&');
-  const body = form({ ...fields, sign: md5(text + (auth?.key ?? settings.signKey)) });
-  const headers: Record<string, string> = { token: auth?.token ?? '' };
-  if (method === 'GET') return send('GET', `${servicePath(key)}?${body}`, headers);
-  return send(
-    'POST',
-    servicePath(key),
-    { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  );
-}
+) => parsed(kit.call(method, key, fields, auth ?? {}));
+const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
 const ocr = (operation: string, fields: Record<string, string>) =>
   send(
@@ -77,14 +48,8 @@ afterAll(() => sandbox.close());
 
 beforeEach(async () => {
   await admin().reset();
-  const login = await call(
-    'POST',
-    'login',
-    { PRODUCT_TYPE: '3', USR_LOGIN: 'demo_verified', USR_LOGIN_PWD: md5('Pass1234'), product: 'vrnCustomer' },
-    null,
-  );
-  const map = login.json.rspMap as Record<string, string>;
-  session = { token: map.TOKEN_ID, key: map.MD5_KEY };
+  const { token, key } = await kit.login('demo_verified');
+  session = { token, key };
 });
 
 describe('bankList', () => {
@@ -205,17 +170,7 @@ describe('OCR stand-in', () => {
     await admin().script('ocrToken', [{ body: { status: 'SDK_FAIL', value: '' } }]);
     expect(value(await ocr('idcard', { side: 'front', image }))).toEqual({ image_status: 'blurred' });
     expect((await ocr('token', {})).json.status).toBe('SDK_FAIL');
-    const raw = await new Promise<string>((resolve) => {
-      httpRequest(
-        { host: '127.0.0.1', port: sandbox.port, method: 'POST', path: '/ocr-standin/idcard' },
-        (res) => {
-          let text = '';
-          res.on('data', (c) => (text += c));
-          res.on('end', () => resolve(text));
-        },
-      ).end();
-    });
-    expect(raw).toBe('not json');
+    expect((await kit.send('POST', '/ocr-standin/idcard')).text).toBe('not json');
     const logged = await admin().requests('ocrIdCard');
     expect(logged[0].fields).toEqual({ side: 'front', image: `(${image.length} chars)` });
   });

@@ -1,69 +1,28 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
-
-import { md5 } from 'js-md5';
-
 import { sandboxClient } from './client';
-import { servicePath, type EndpointKey } from './endpoints';
+import type { EndpointKey } from './endpoints';
 import { BRANCHES } from './onboardingData';
 import { startSandbox, type RunningSandbox } from './server';
 import { loadSettings } from './settings';
+import { sandboxKit, type Session } from './testKit';
 
 const settings = loadSettings(process.env);
 let sandbox: RunningSandbox;
 let session: Auth = null;
 
-type Json = Record<string, unknown>;
-type Auth = { token: string; key: string } | null;
+type Auth = Session | null;
 
-function send(method: string, target: string, headers: Record<string, string>, body?: string) {
-  return new Promise<Json>((resolve, reject) => {
-    const req = httpRequest(
-      { host: '127.0.0.1', port: sandbox.port, method, path: target, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Json));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-function call(
+const kit = sandboxKit(() => sandbox.port, settings.signKey);
+const call = async (
   method: 'GET' | 'POST',
   key: EndpointKey,
   fields: Record<string, string>,
   auth: Auth = session,
-) {
-  const text = Object.keys(fields)
-    .sort()
-    .map((k) => `${k}=${fields[k]}`)
-    .join('&');
-  const body = new URLSearchParams({
-    ...fields,
-    sign: md5(text + (auth?.key ?? settings.signKey)),
-  }).toString();
-  const headers: Record<string, string> = { token: auth?.token ?? '' };
-  if (method === 'GET') return send('GET', `${servicePath(key)}?${body}`, headers);
-  return send(
-    'POST',
-    servicePath(key),
-    { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
-    body,
-  );
-}
+) => (await kit.call(method, key, fields, auth ?? {})).json();
 
 async function signIn(login: string) {
-  const reply = await call(
-    'POST',
-    'login',
-    { PRODUCT_TYPE: '3', USR_LOGIN: login, USR_LOGIN_PWD: md5('Pass1234'), product: 'vrnCustomer' },
-    null,
-  );
-  const map = reply.rspMap as Record<string, string>;
-  session = { token: map.TOKEN_ID, key: map.MD5_KEY };
+  const { map, token, key } = await kit.login(login);
+  session = { token, key };
   return map;
 }
 

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,91 +7,21 @@ import path from 'node:path';
 import { md5 } from 'js-md5';
 
 import { sandboxClient } from './client';
-import { servicePath, type EndpointKey } from './endpoints';
+import { servicePath } from './endpoints';
 import { startSandbox, type RunningSandbox } from './server';
 import { loadSettings } from './settings';
+import { sandboxKit } from './testKit';
 
 const settings = loadSettings(process.env);
 const PWD = md5('Pass1234');
-
-interface Answer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  text: string;
-  json: () => Record<string, unknown>;
-}
 
 let sandbox: RunningSandbox;
 let webRoot: string;
 let outside: string;
 
-// node:http rather than fetch: fetch would tidy "../" out of a path before sending it.
-function send(
-  method: string,
-  target: string,
-  opts: { headers?: Record<string, string>; body?: string | Buffer } = {},
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      { host: '127.0.0.1', port: sandbox.port, method, path: target, headers: opts.headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(opts.body);
-  });
-}
-
-const encode = (fields: Record<string, string>) =>
-  Object.entries(fields)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&');
-
-// Signed texts are written out by hand in the tests that check signing; elsewhere this builds them.
-const signedText = (fields: Record<string, string>, key: string) =>
-  Object.keys(fields)
-    .sort()
-    .map((k) => `${k}=${fields[k]}`)
-    .join('&') + key;
-
-interface CallOptions {
-  token?: string;
-  key?: string;
-  sign?: string;
-  cookie?: string;
-}
-
-function call(
-  method: 'GET' | 'POST',
-  key: EndpointKey,
-  fields: Record<string, string>,
-  opts: CallOptions = {},
-) {
-  const sign = opts.sign ?? md5(signedText(fields, opts.key ?? settings.signKey));
-  const form = encode({ ...fields, sign });
-  const headers: Record<string, string> = { token: opts.token ?? '' };
-  if (opts.cookie) headers.cookie = opts.cookie;
-  if (method === 'GET') return send('GET', `${servicePath(key)}?${form}`, { headers });
-  headers['content-type'] = 'application/x-www-form-urlencoded';
-  return send('POST', servicePath(key), { headers, body: form });
-}
-
-async function login(account = 'demo_verified') {
-  const answer = await call('POST', 'login', {
-    PRODUCT_TYPE: '3',
-    USR_LOGIN: account,
-    USR_LOGIN_PWD: PWD,
-    product: 'vrnCustomer',
-  });
-  const map = answer.json().rspMap as Record<string, string>;
-  return { answer, map, token: map.TOKEN_ID, key: map.MD5_KEY };
-}
+const kit = sandboxKit(() => sandbox.port, settings.signKey);
+const { send, call } = kit;
+const login = (account = 'demo_verified') => kit.login(account);
 
 const admin = () => sandboxClient(sandbox.url);
 

@@ -80,6 +80,25 @@ const outcomeOf = (reply: Reply) => {
   return String(body?.rspCd ?? body?.status ?? reply.status ?? 200);
 };
 
+/**
+ * Answers a recorded request: a queued reply wins; otherwise `answer` runs (only then, as handlers change
+ * state) and a queued status still overrides its own. Either way the outcome is noted.
+ */
+async function answerLogged(
+  res: ServerResponse,
+  entry: LoggedRequest,
+  ctx: ServiceContext,
+  cors: OutgoingHttpHeaders,
+  answer: () => Reply | Promise<Reply>,
+): Promise<void> {
+  const scripted = await playScript(res, entry.endpoint, ctx, cors);
+  if (scripted.done) return ctx.note(noteLine(entry, 'scripted'));
+  let reply = await answer();
+  if (scripted.status !== undefined) reply = { ...reply, status: scripted.status };
+  sendReply(res, reply, cors);
+  ctx.note(noteLine(entry, outcomeOf(reply)));
+}
+
 /** Requests under the service prefix. */
 export async function handleService(
   req: IncomingMessage,
@@ -124,25 +143,18 @@ export async function handleService(
     cookie: header(req, 'cookie'),
   });
 
-  const scripted = await playScript(res, key, ctx, cors);
-  if (scripted.done) return ctx.note(noteLine(entry, 'scripted'));
-
-  let reply: Reply;
-  if (token !== '' && session === null) reply = SESSION_GONE(method);
-  else if (!signOk) reply = BAD_SIGN();
-  else if (session === null && !PUBLIC_ENDPOINTS.has(key)) reply = SESSION_GONE(method);
-  else {
+  return answerLogged(res, entry, ctx, cors, async () => {
+    if (token !== '' && session === null) return SESSION_GONE(method);
+    if (!signOk) return BAD_SIGN();
+    if (session === null && !PUBLIC_ENDPOINTS.has(key)) return SESSION_GONE(method);
     const handler = HANDLERS[key];
-    reply = handler
-      ? await handler(
+    return handler
+      ? handler(
           { method, key, fields, token, session },
           { data: ctx.state.data, settings: ctx.settings, sessions: ctx.state.sessions },
         )
       : NOT_OPEN();
-  }
-  if (scripted.status !== undefined) reply = { ...reply, status: scripted.status };
-  sendReply(res, reply, cors);
-  ctx.note(noteLine(entry, outcomeOf(reply)));
+  });
 }
 
 /** The reverse-geocoding stand-in: query fields, no signature, no session. */
@@ -167,9 +179,5 @@ export async function handleRegeo(
     token: header(req, 'token'),
     cookie: header(req, 'cookie'),
   });
-  const scripted = await playScript(res, REGEO, ctx, cors);
-  if (scripted.done) return ctx.note(noteLine(entry, 'scripted'));
-  const reply: Reply = { status: scripted.status, body: regeo(fields, ctx.settings) };
-  sendReply(res, reply, cors);
-  ctx.note(noteLine(entry, outcomeOf(reply)));
+  return answerLogged(res, entry, ctx, cors, () => ({ body: regeo(fields, ctx.settings) }));
 }

@@ -1,14 +1,11 @@
 /** @jest-environment node */
-import { request as httpRequest } from 'node:http';
-
 import dayjs from 'dayjs';
 import { md5 } from 'js-md5';
 
 import { sandboxClient } from './client';
-import { servicePath, type EndpointKey } from './endpoints';
 import { startSandbox, type RunningSandbox } from './server';
 import { loadSettings } from './settings';
-import { computeSign } from './sign';
+import { sandboxKit, type Session } from './testKit';
 
 const settings = loadSettings(process.env);
 const VERIFIED = 'M202312040001';
@@ -16,56 +13,7 @@ const UNVERIFIED = 'M202405170002';
 
 let sandbox: RunningSandbox;
 
-interface Session {
-  token: string;
-  key: string;
-}
-
-type Body = {
-  rspCd: string;
-  rspInf: string;
-  rspMap?: Record<string, string>;
-  rspData?: Record<string, string>[];
-};
-
-// node:http rather than fetch: the test set-up swaps the global fetch for the app's own.
-function send(method: 'GET' | 'POST', target: string, headers: Record<string, string>, body?: string) {
-  return new Promise<Body>((resolve, reject) => {
-    const req = httpRequest(
-      { host: '127.0.0.1', port: sandbox.port, method, path: target, headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Body));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-function call(method: 'GET' | 'POST', key: EndpointKey, fields: Record<string, string>, s: Session) {
-  const form = new URLSearchParams({ ...fields, sign: computeSign(fields, s.key) }).toString();
-  const headers: Record<string, string> = { token: s.token };
-  if (method === 'GET') return send('GET', `${servicePath(key)}?${form}`, headers);
-  return send(
-    'POST',
-    servicePath(key),
-    { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
-    form,
-  );
-}
-
-async function login(account: string): Promise<Session> {
-  const fields = {
-    PRODUCT_TYPE: '3',
-    USR_LOGIN: account,
-    USR_LOGIN_PWD: md5('Pass1234'),
-    product: 'vrnCustomer',
-  };
-  const reply = await call('POST', 'login', fields, { token: '', key: settings.signKey });
-  return { token: reply.rspMap!.TOKEN_ID, key: reply.rspMap!.MD5_KEY };
-}
+const { envelope: call, login } = sandboxKit(() => sandbox.port, settings.signKey);
 
 const defaultRange = () => ({
   ORD_TIM_START: `${dayjs().subtract(1, 'month').format('YYYYMMDD')}000000`,

@@ -1,7 +1,6 @@
 // Demo data of terminals and card transactions: deterministic rows laid out back from the day asked.
-import { deflateSync } from 'node:zlib';
-
 import type { DemoData } from './data';
+import { encodePng } from './png';
 
 export const VERIFIED = 'M202312040001';
 
@@ -129,31 +128,6 @@ export function transactionsUpTo(today: Date): Transaction[] {
 }
 
 // Signature picture: a grey-scale PNG with a pen stroke, drawn here.
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, body: Buffer): Buffer {
-  const out = Buffer.alloc(12 + body.length);
-  out.writeUInt32BE(body.length, 0);
-  out.write(type, 4, 'latin1');
-  body.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + body.length)), 8 + body.length);
-  return out;
-}
-
 export function signaturePng(width = 175, height = 100): Buffer {
   const row = 1 + width;
   const px = Buffer.alloc(row * height, 255);
@@ -173,16 +147,7 @@ export function signaturePng(width = 175, height = 100): Buffer {
     dot(x, y);
   }
   for (let x = 10; x < width - 10; x++) dot(x, height * 0.82);
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 0, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(px)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 0, px);
 }
 
 export const SIGNATURE_BASE64 = signaturePng().toString('base64');
