@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
@@ -49,6 +50,7 @@ export const tabEntries: TabEntry[] = [
 ];
 
 const iconSize = scaleSize(45);
+const BAR_HEIGHT = 56;
 
 const tabOptions = (entry: TabEntry): BottomTabNavigationOptions => ({
   tabBarLabel: entry.label,
@@ -63,6 +65,7 @@ const tabOptions = (entry: TabEntry): BottomTabNavigationOptions => ({
 });
 
 export default function MainTabs() {
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       screenOptions={{
@@ -71,7 +74,8 @@ export default function MainTabs() {
         tabBarShowLabel: true,
         tabBarActiveTintColor: Palette.ACTIVE_,
         tabBarInactiveTintColor: Palette.SUB_ACTIVE_,
-        tabBarStyle: styles.bar,
+        // The default bar is too low for the icon above a CJK label; keep the safe-area inset below them.
+        tabBarStyle: [styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }],
         tabBarLabelStyle: styles.label,
       }}
     >
