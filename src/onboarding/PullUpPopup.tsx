@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Palette from '../common/Palette';
-import Layer from '../ui/Layer';
+import PullUpOverlay from '../ui/PullUpOverlay';
 
 export interface PullUpPopupOptions {
   minHeight?: number;
@@ -11,37 +11,22 @@ export interface PullUpPopupOptions {
   showToolBar?: boolean;
 }
 
-const SLIDE_MS = 200;
-
-function Panel({ minHeight, title, content, showToolBar }: Required<PullUpPopupOptions>) {
-  const [offset] = useState(() => new Animated.Value(minHeight));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
-  }, [offset]);
+function Panel({ title, content, showToolBar }: Required<Omit<PullUpPopupOptions, 'minHeight'>>) {
   return (
-    <View style={styles.bottom} pointerEvents="box-none">
-      <Animated.View
-        style={[styles.panel, { minHeight, transform: [{ translateY: offset }] }]}
-        testID="pull-up-panel"
-      >
-        {showToolBar ? (
-          <View style={styles.toolBar} testID="pull-up-toolbar">
-            <Text style={styles.title}>{title}</Text>
-            <Pressable
-              style={styles.close}
-              onPress={() => PullUpPopup.hide()}
-              accessibilityLabel="关闭"
-              testID="pull-up-close"
-            />
-          </View>
-        ) : null}
-        <View style={styles.content}>{content}</View>
-      </Animated.View>
-    </View>
+    <>
+      {showToolBar ? (
+        <View style={styles.toolBar} testID="pull-up-toolbar">
+          <Text style={styles.title}>{title}</Text>
+          <Pressable
+            style={styles.close}
+            onPress={() => PullUpPopup.hide()}
+            accessibilityLabel="关闭"
+            testID="pull-up-close"
+          />
+        </View>
+      ) : null}
+      <View style={styles.content}>{content}</View>
+    </>
   );
 }
 
@@ -50,25 +35,26 @@ let lastKey: number | null = null;
 
 export const PullUpPopup = {
   show({ minHeight = 260, title = '选择', content = null, showToolBar = true }: PullUpPopupOptions = {}) {
-    lastKey = Layer.show(
-      () => <Panel minHeight={minHeight} title={title} content={content} showToolBar={showToolBar} />,
-      { closeOnTapOutside: true },
-    );
+    lastKey = PullUpOverlay.show(() => <Panel title={title} content={content} showToolBar={showToolBar} />, {
+      minHeight,
+      dimmed: false,
+      sheetStyle: styles.panel,
+      testID: 'pull-up-panel',
+    });
     return lastKey;
   },
   hide() {
     if (lastKey === null) return;
     const key = lastKey;
     lastKey = null;
-    Layer.hide(key);
+    PullUpOverlay.hide(key);
   },
 };
 
 export default PullUpPopup;
 
 const styles = StyleSheet.create({
-  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center' },
-  panel: { width: '100%', minWidth: 300, maxHeight: '100%', backgroundColor: Palette.WHITE },
+  panel: { minWidth: 300, maxHeight: '100%', backgroundColor: Palette.WHITE },
   toolBar: {
     height: 60,
     justifyContent: 'center',

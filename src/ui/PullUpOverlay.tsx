@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Layer from './Layer';
 
@@ -7,22 +7,39 @@ export interface PullUpOptions {
   /** Runs once the sheet is gone, however it was closed. */
   onClose?: () => void;
   minHeight?: number;
+  /** Dims the screen behind the sheet (default true). */
+  dimmed?: boolean;
+  /** Laid over the sheet's own style. */
+  sheetStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 const SLIDE_MS = 200;
 
-function Sheet({ minHeight, children }: { minHeight: number; children: ReactNode }) {
+interface SheetProps {
+  minHeight: number;
+  dimmed: boolean;
+  sheetStyle?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+function Sheet({ minHeight, dimmed, sheetStyle, testID, children }: SheetProps) {
   const [shift] = useState(() => new Animated.Value(minHeight));
   useEffect(() => {
-    Animated.timing(shift, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false }).start();
+    Animated.timing(shift, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [shift]);
   return (
     <View style={styles.fill} pointerEvents="box-none">
       {/* Only dims: the tap falls through to the layer's backdrop, which closes the sheet. */}
-      <View style={[styles.fill, styles.dim]} pointerEvents="none" />
+      {dimmed ? <View style={[styles.fill, styles.dim]} pointerEvents="none" /> : null}
       <Animated.View
-        testID="pull-up-sheet"
-        style={[styles.sheet, { minHeight, transform: [{ translateY: shift }] }]}
+        testID={testID}
+        style={[styles.sheet, { minHeight, transform: [{ translateY: shift }] }, sheetStyle]}
       >
         {children}
       </Animated.View>
@@ -36,11 +53,15 @@ function Sheet({ minHeight, children }: { minHeight: number; children: ReactNode
  */
 export const PullUpOverlay = {
   show(render: (close: () => void) => ReactNode, options: PullUpOptions = {}): number {
-    const minHeight = options.minHeight ?? 200;
-    return Layer.show((close) => <Sheet minHeight={minHeight}>{render(close)}</Sheet>, {
-      closeOnTapOutside: true,
-      onClose: options.onClose,
-    });
+    const { minHeight = 200, dimmed = true, sheetStyle, testID = 'pull-up-sheet', onClose } = options;
+    return Layer.show(
+      (close) => (
+        <Sheet minHeight={minHeight} dimmed={dimmed} sheetStyle={sheetStyle} testID={testID}>
+          {render(close)}
+        </Sheet>
+      ),
+      { closeOnTapOutside: true, onClose },
+    );
   },
   hide(key: number) {
     Layer.hide(key);
