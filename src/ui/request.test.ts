@@ -1,0 +1,105 @@
+import Busy from './Busy';
+import { overlayStore } from './overlayStore';
+import { RequestGuard, resetBusyHolders, sendRequest } from './request';
+import Toast from './Toast';
+
+type Reply = { rspCd?: string; rspInf?: string };
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  overlayStore.clear();
+  resetBusyHolders();
+});
+
+describe('sendRequest', () => {
+  it.each([
+    ['success', Promise.resolve<Reply>({ rspCd: '000000' }), 'ok', null],
+    ['refusal', Promise.resolve<Reply>({ rspCd: '100001', rspInf: '余额不足' }), 'refused', '余额不足'],
+    ['refusal without text', Promise.resolve<Reply>({ rspCd: '1' }), 'refused', '服务异常，请重试'],
+    ['transport failure', Promise.reject('服务异常，请重试'), 'failed', '服务异常，请重试'],
+    ['thrown error', Promise.reject(new Error('x')), 'failed', '服务异常，请重试'],
+  ])('%s: judged once, busy closed, default failure shown', async (_, answer, status, toast) => {
+    answer.catch(() => undefined);
+    const result = await sendRequest(() => answer, { busy: '加载中' });
+    expect(result.status).toBe(status);
+    expect(Busy.current()).toBeNull();
+    expect(Toast.current()?.text ?? null).toBe(toast);
+  });
+
+  it('shows the named texts and nothing where told', async () => {
+    await sendRequest(() => Promise.resolve<Reply>({ rspCd: '9' }), {
+      refused: (r) => ({ text: '查询失败，' + r.rspCd, kind: 'message', position: 'bottom' }),
+    });
+    expect(Toast.current()).toMatchObject({ text: '查询失败，9', kind: 'message', position: 'bottom' });
+    Toast.hide();
+    await sendRequest(() => Promise.reject('x'), { failed: null });
+    expect(Toast.current()).toBeNull();
+  });
+});
+
+describe('RequestGuard', () => {
+  it('latest: an older reply is dropped and shows nothing', async () => {
+    const guard = new RequestGuard();
+    const first = deferred<Reply>();
+    const second = deferred<Reply>();
+    const a = guard.latest('list', () => first.promise, { busy: '' });
+    const b = guard.latest('list', () => second.promise, { busy: '' });
+    second.resolve({ rspCd: '000000' });
+    expect((await b).status).toBe('ok');
+    expect(Busy.current()).toBe(''); // the older one is still on the way
+    first.resolve({ rspCd: '1', rspInf: 'old' });
+    expect((await a).status).toBe('dropped');
+    expect(Busy.current()).toBeNull();
+    expect(Toast.current()).toBeNull();
+  });
+
+  it('once: a second submit while one is on the way sends nothing; hold keeps it locked', async () => {
+    const guard = new RequestGuard();
+    const call = jest.fn(() => Promise.resolve<Reply>({ rspCd: '000000' }));
+    const a = guard.once('submit', call, { hold: true });
+    const b = guard.once('submit', call);
+    expect((await b).status).toBe('dropped');
+    expect((await a).status).toBe('ok');
+    expect((await guard.once('submit', call)).status).toBe('dropped');
+    expect(call).toHaveBeenCalledTimes(1);
+    guard.release('submit');
+    expect((await guard.once('submit', call)).status).toBe('ok');
+  });
+
+  it('once: a failure unlocks at once', async () => {
+    const guard = new RequestGuard();
+    await guard.once('submit', () => Promise.reject('x'));
+    expect(guard.isLocked('submit')).toBe(false);
+  });
+
+  it('close: the busy indicator goes at once and the late reply shows nothing', async () => {
+    const guard = new RequestGuard();
+    const pending = deferred<Reply>();
+    const result = guard.latest('load', () => pending.promise, { busy: '正在加载' });
+    expect(Busy.current()).toBe('正在加载');
+    guard.close();
+    expect(Busy.current()).toBeNull();
+    pending.resolve({ rspCd: '1', rspInf: 'late' });
+    expect((await result).status).toBe('dropped');
+    expect(Toast.current()).toBeNull();
+    expect((await guard.latest('load', () => Promise.resolve({}))).status).toBe('dropped');
+  });
+
+  it('invalidate drops replies of requests already on the way', async () => {
+    const guard = new RequestGuard();
+    const pending = deferred<Reply>();
+    const result = guard.latest('income', () => pending.promise);
+    guard.invalidate('income');
+    pending.resolve({ rspCd: '000000' });
+    expect((await result).status).toBe('dropped');
+  });
+});
