@@ -15,6 +15,7 @@ import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
 import StateStore from '../store/StateStore';
+import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { EMPTY_ID_CARD_FORM, endDateSent, firstIdCardFailure, makeMerchantName } from './idCardForm';
 import { FormRow, PhotoTile, RegionPickers, formStyles } from './idCardParts';
@@ -25,7 +26,6 @@ import PullUpPopup from './PullUpPopup';
 import StepIndicator from './StepIndicator';
 import { useIdCardPhotos } from './useIdCardPhotos';
 import { useIdCardRestore } from './useIdCardRestore';
-import Toast from '../ui/Toast';
 
 const FRONT_SAMPLE = require('../images/public/idcard_front.png') as ImageSourcePropType;
 const BACK_SAMPLE = require('../images/public/idcard_back.png') as ImageSourcePropType;
