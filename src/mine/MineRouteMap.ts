@@ -1,4 +1,5 @@
 import { noHeader, titled } from '../app/headerItems';
+import { lazyScreen } from '../app/lazyScreen';
 import type { RouteMap } from '../app/routes';
 import { placeholder } from '../common/PlaceholderScreen';
 
@@ -14,7 +15,7 @@ export const MineRouteMap: RouteMap = {
   ChangePassword: { getComponent: screen('ChangePassword'), options: titled('') },
   UpdateLocalInfo: { getComponent: screen('UpdateLocalInfo'), options: titled('修改入网信息') },
   PrivacyProtocol: { getComponent: screen('PrivacyProtocol'), options: noHeader },
-  BlindPhone: { getComponent: screen('BlindPhone'), options: titled('绑定手机') },
+  BlindPhone: { getComponent: lazyScreen(() => import('./BlindPhone')), options: titled('绑定手机') },
   AboutUs: { getComponent: screen('AboutUs'), options: noHeader },
   AnnounceScene: { getComponent: screen('AnnounceScene'), options: titled('消息') },
   AnnounceDetailScene: { getComponent: screen('AnnounceDetailScene') },
