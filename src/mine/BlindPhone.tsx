@@ -33,7 +33,12 @@ function BoundView({ phoneNo }: { phoneNo: string }) {
   return (
     <View style={styles.bound} testID="blind-phone-bound">
       <Text style={styles.boundLine}>{'该商户已绑定手机号：' + phoneNo}</Text>
-      <Pressable style={styles.button} accessibilityRole="button" onPress={() => NavigationService.back()}>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        onPress={() => NavigationService.back()}
+        testID="blind-phone-back"
+      >
         <Text style={styles.buttonText}>返 回</Text>
       </Pressable>
       <Text style={styles.note}>注：暂不支持手机号解绑及变更</Text>
@@ -121,7 +126,7 @@ export default function BlindPhone() {
         onPress={() => void submit()}
         testID="blind-phone-submit"
       >
-        <Text style={styles.buttonText}>提 交</Text>
+        <Text style={styles.buttonText}>{'提  交'}</Text>
       </Pressable>
     </ScrollView>
   );
