@@ -2,6 +2,7 @@
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
 import { homeHandlers } from './home';
+import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
 import { pubHandlers } from './pub';
 import { realnameHandlers } from './realname';
@@ -15,6 +16,7 @@ export const HANDLERS: HandlerTable = {
   ...onboardingHandlers,
   ...realnameHandlers,
   ...tradingHandlers,
+  ...minorHandlers,
   // Last: its sign-in wraps the one above.
   ...accountHandlers,
 };
