@@ -1,5 +1,6 @@
 // Every implemented endpoint; a key missing here answers "not open yet".
 import type { HandlerTable } from '../types';
+import { accountHandlers } from './account';
 import { homeHandlers } from './home';
 import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
@@ -16,4 +17,6 @@ export const HANDLERS: HandlerTable = {
   ...realnameHandlers,
   ...tradingHandlers,
   ...minorHandlers,
+  // Last: its sign-in wraps the one above.
+  ...accountHandlers,
 };

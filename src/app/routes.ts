@@ -75,7 +75,7 @@ export type RootStackParamList = {
   ChangePassword: Params;
   UpdateLocalInfo: Params;
   PrivacyProtocol: Params;
-  BlindPhone: Params;
+  BlindPhone: undefined;
   AboutUs: Params;
   AnnounceScene: Params;
   AnnounceDetailScene: Params;

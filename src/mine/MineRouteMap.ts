@@ -18,7 +18,11 @@ export const MineRouteMap: RouteMap = {
   ChangePassword: { getComponent: screen('ChangePassword'), options: titled('') },
   UpdateLocalInfo: { getComponent: screen('UpdateLocalInfo'), options: titled('修改入网信息') },
   PrivacyProtocol: { getComponent: screen('PrivacyProtocol'), options: noHeader },
-  BlindPhone: { getComponent: screen('BlindPhone'), options: titled('绑定手机') },
+  BlindPhone: {
+    // Loaded with the other SMS-code forms, which share its parts.
+    getComponent: lazyScreen(() => import('../account/smsForms').then((m) => ({ default: m.BlindPhone }))),
+    options: titled('绑定手机'),
+  },
   AboutUs: { getComponent: screen('AboutUs'), options: noHeader },
   AnnounceScene: { getComponent: screen('AnnounceScene'), options: titled('消息') },
   AnnounceDetailScene: { getComponent: screen('AnnounceDetailScene') },
