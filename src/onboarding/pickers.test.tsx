@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
+import NavigationService, { type NavigateArgs } from '../app/NavigationService';
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import type { RootStackParamList } from '../app/routes';
 import { installFakeFetch } from '../test/fakeFetch';
@@ -23,7 +23,9 @@ async function open<K extends PickerKey>(name: K, params: RootStackParamList[K])
   await act(async () => {
     NavigationService.reset('WarrantPage');
   });
-  await act(async () => NavigationService.navigate(name, params ?? {}));
+  await act(async () =>
+    NavigationService.navigate<PickerKey>(...([name, params ?? {}] as NavigateArgs<PickerKey>)),
+  );
   await waitFor(() => expect(stackNames()).toEqual(['WarrantPage', name]));
 }
 
