@@ -5,7 +5,7 @@ import NavigationService from './NavigationService';
 import { navigationRef } from './RootNavigator';
 import { routeTable } from './routeTable';
 
-const go = (fn: () => void) => act(fn);
+const go = (fn: () => void) => act(async () => fn());
 
 const params = () => {
   const { routes, index } = navigationRef.getRootState()!;
@@ -34,8 +34,10 @@ describe('route table', () => {
 });
 
 describe('NavigationService', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     renderApp();
+    // Sign-in asks for the policy once its stored consent has been looked up.
+    await screen.findByText('Varnholt隐私政策');
   });
 
   it('starts at Login alone, and reset leaves one route', async () => {

@@ -84,7 +84,8 @@ export const NavigationService = {
     const state = rootState();
     if (!navigator || !state) return;
     if (!to) {
-      navigator.dispatch(CommonActions.goBack());
+      // With nowhere to go the navigator would only log that nothing handled the action.
+      if (navigator.canGoBack()) navigator.dispatch(CommonActions.goBack());
       return;
     }
     if (typeof to === 'string') {

@@ -182,7 +182,8 @@ describe('MccInfoSelect', () => {
 
   async function chooseCategory(name: string) {
     fireEvent.press(screen.getByTestId('mcc-category'));
-    await act(async () => fireEvent.press(await screen.findByText(name)));
+    const option = await screen.findByText(name);
+    await act(async () => fireEvent.press(option));
   }
 
   it('lists a category; an empty category keeps the list, whose rows keep their own category', async () => {
