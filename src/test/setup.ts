@@ -41,9 +41,6 @@ const consoleGuard = guardConsole(console, [
   /^Found screens with the same name nested inside one another\. Check:\s+Coupon, Coupon > Coupon\s/,
 ]);
 
-afterEach(() => consoleGuard.check('during this test'));
-afterAll(() => consoleGuard.check('after the last test of this file'));
-
 // ---- Timers ----------------------------------------------------------------------------------------------
 // A test ends while the app still works: a navigator finishing its animation, a screen answering a reply.
 // Before the tree is unmounted, that work runs to its end inside act(), so it neither prints a warning nor
@@ -130,3 +127,7 @@ afterAll(() => {
   }
   due.clear();
 });
+
+// Checked once the test's own work has settled.
+afterEach(() => consoleGuard.check('during this test'));
+afterAll(() => consoleGuard.check('after the last test of this file'));
