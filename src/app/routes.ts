@@ -68,20 +68,20 @@ export type RootStackParamList = {
   // Account centre
   WechatVerify: undefined;
   Knowledge: Params;
-  CreditCardCertific: Params;
+  CreditCardCertific: undefined;
   AccountBalanceQuery: undefined;
   SettingInfo: Params;
-  SiyaosuVerification: Params;
+  SiyaosuVerification: undefined;
   ChangePassword: Params;
-  UpdateLocalInfo: Params;
-  PrivacyProtocol: Params;
+  UpdateLocalInfo: undefined;
+  PrivacyProtocol: undefined;
   BlindPhone: Params;
-  AboutUs: Params;
+  AboutUs: undefined;
   AnnounceScene: Params;
   AnnounceDetailScene: Params;
-  MineInfo: Params;
+  MineInfo: undefined;
   PointMall: Params;
-  MercInfo: Params;
+  MercInfo: undefined;
   KefuCenter: undefined;
   HelpCenter: undefined;
   RuleInfo: undefined;
