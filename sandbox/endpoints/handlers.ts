@@ -3,6 +3,7 @@ import type { HandlerTable } from '../types';
 import { homeHandlers } from './home';
 import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
+import { profileHandlers } from './profile';
 import { pubHandlers } from './pub';
 import { realnameHandlers } from './realname';
 import { tradingHandlers } from './trading';
@@ -16,4 +17,5 @@ export const HANDLERS: HandlerTable = {
   ...realnameHandlers,
   ...tradingHandlers,
   ...minorHandlers,
+  ...profileHandlers,
 };
