@@ -8,7 +8,10 @@ const screen = (key: string) => () => placeholder(key);
 export const MineRouteMap: RouteMap = {
   WechatVerify: { getComponent: lazyScreen(() => import('./WechatVerify')), options: titled('微信认证') },
   Knowledge: { getComponent: screen('Knowledge') },
-  CreditCardCertific: { getComponent: screen('CreditCardCertific'), options: titled('信用卡认证') },
+  CreditCardCertific: {
+    getComponent: lazyScreen(() => import('./CreditCardCertific')),
+    options: titled('信用卡认证'),
+  },
   AccountBalanceQuery: {
     getComponent: lazyScreen(() => import('./AccountBalanceQuery')),
     options: titled('账号余额查询'),
