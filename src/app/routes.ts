@@ -7,6 +7,7 @@ import type {
   BankSelectParams,
   MccInfoSelectParams,
 } from '../onboarding/pickerParams';
+import type { KnowledgeParams } from '../mine/Knowledge';
 import type { PosTransParams } from '../mine/posTargets';
 
 export type TabParamList = {
@@ -67,7 +68,7 @@ export type RootStackParamList = {
   CityPick: Params;
   // Account centre
   WechatVerify: undefined;
-  Knowledge: Params;
+  Knowledge: KnowledgeParams | undefined;
   CreditCardCertific: undefined;
   AccountBalanceQuery: undefined;
   SettingInfo: Params;
@@ -80,7 +81,7 @@ export type RootStackParamList = {
   AnnounceScene: Params;
   AnnounceDetailScene: Params;
   MineInfo: undefined;
-  PointMall: Params;
+  PointMall: undefined;
   MercInfo: undefined;
   KefuCenter: undefined;
   HelpCenter: undefined;

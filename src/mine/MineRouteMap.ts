@@ -1,4 +1,4 @@
-import { noHeader, titled } from '../app/headerItems';
+import { emptyRight, noHeader, titled } from '../app/headerItems';
 import { lazyScreen } from '../app/lazyScreen';
 import type { RouteMap } from '../app/routes';
 import { placeholder } from '../common/PlaceholderScreen';
@@ -7,7 +7,7 @@ const screen = (key: string) => () => placeholder(key);
 
 export const MineRouteMap: RouteMap = {
   WechatVerify: { getComponent: lazyScreen(() => import('./WechatVerify')), options: titled('微信认证') },
-  Knowledge: { getComponent: screen('Knowledge') },
+  Knowledge: { getComponent: lazyScreen(() => import('./Knowledge')), options: emptyRight },
   CreditCardCertific: {
     getComponent: lazyScreen(() => import('./CreditCardCertific')),
     options: titled('信用卡认证'),
@@ -29,7 +29,10 @@ export const MineRouteMap: RouteMap = {
   AnnounceScene: { getComponent: screen('AnnounceScene'), options: titled('消息') },
   AnnounceDetailScene: { getComponent: screen('AnnounceDetailScene') },
   MineInfo: { getComponent: lazyScreen(() => import('./MineInfo')), options: noHeader },
-  PointMall: { getComponent: screen('PointMall'), options: { ...noHeader, gestureEnabled: false } },
+  PointMall: {
+    getComponent: lazyScreen(() => import('./PointMall')),
+    options: { ...noHeader, gestureEnabled: false },
+  },
   MercInfo: { getComponent: lazyScreen(() => import('./MercInfo')), options: titled('商户信息') },
   KefuCenter: { getComponent: lazyScreen(() => import('./KefuCenter')), options: titled('客服服务') },
   HelpCenter: { getComponent: lazyScreen(() => import('./HelpCenter')), options: titled('帮助中心') },
