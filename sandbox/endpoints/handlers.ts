@@ -1,5 +1,6 @@
 // Every implemented endpoint; a key missing here answers "not open yet".
 import type { HandlerTable } from '../types';
+import { accountHandlers } from './account';
 import { homeHandlers } from './home';
 import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
@@ -18,4 +19,6 @@ export const HANDLERS: HandlerTable = {
   ...tradingHandlers,
   ...minorHandlers,
   ...profileHandlers,
+  // Last: its sign-in wraps the one above.
+  ...accountHandlers,
 };

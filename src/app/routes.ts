@@ -76,7 +76,7 @@ export type RootStackParamList = {
   ChangePassword: Params;
   UpdateLocalInfo: undefined;
   PrivacyProtocol: undefined;
-  BlindPhone: Params;
+  BlindPhone: undefined;
   AboutUs: undefined;
   AnnounceScene: Params;
   AnnounceDetailScene: Params;

@@ -24,7 +24,11 @@ export const MineRouteMap: RouteMap = {
     options: titled('修改入网信息'),
   },
   PrivacyProtocol: { getComponent: lazyScreen(() => import('./PrivacyProtocol')), options: noHeader },
-  BlindPhone: { getComponent: screen('BlindPhone'), options: titled('绑定手机') },
+  BlindPhone: {
+    // Loaded with the other SMS-code forms, which share its parts.
+    getComponent: lazyScreen(() => import('../account/smsForms').then((m) => ({ default: m.BlindPhone }))),
+    options: titled('绑定手机'),
+  },
   AboutUs: { getComponent: lazyScreen(() => import('./AboutUs')), options: noHeader },
   AnnounceScene: { getComponent: screen('AnnounceScene'), options: titled('消息') },
   AnnounceDetailScene: { getComponent: screen('AnnounceDetailScene') },
