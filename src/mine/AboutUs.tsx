@@ -1,9 +1,9 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
 import { COMPANY_FULL_NAME } from '../common/company';
 import Palette from '../common/Palette';
 import { isIphoneX, scaleSize, screenW } from '../common/ScreenScale';
+import BackControl from '../ui/BackControl';
 
 const images = {
   banner: require('../images/vyo/mine/aboutbg.png'),
@@ -24,15 +24,9 @@ export default function AboutUs() {
   return (
     <ScrollView style={styles.page} testID="about-us">
       <ImageBackground source={images.banner} style={styles.banner} resizeMode="stretch">
-        <Pressable
-          style={[styles.back, isIphoneX() && styles.backLower]}
-          onPress={() => NavigationService.back()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="about-us-back"
-        >
+        <BackControl style={[styles.back, isIphoneX() && styles.backLower]} testID="about-us-back">
           <Image source={images.back} style={styles.backIcon} />
-        </Pressable>
+        </BackControl>
       </ImageBackground>
       <View style={styles.column}>
         {ABOUT_PARAGRAPHS.map((text, i) => (

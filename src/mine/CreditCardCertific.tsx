@@ -14,6 +14,7 @@ import type { ReplyEnvelope } from '../net/types';
 import { BANK_CARD, useCardPhoto } from '../onboarding/cardPhoto';
 import { useOcrRegistration } from '../onboarding/ocrRegistration';
 import StateStore from '../store/StateStore';
+import PrimaryButton from '../ui/PrimaryButton';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { maskCertNo } from './verificationRecords';
@@ -162,14 +163,7 @@ export default function CreditCardCertific() {
         />
       </View>
 
-      <Pressable
-        style={styles.button}
-        onPress={submit}
-        accessibilityRole="button"
-        testID="credit-card-submit"
-      >
-        <Text style={styles.buttonText}>确认认证</Text>
-      </Pressable>
+      <PrimaryButton title="确认认证" onPress={submit} style={styles.button} testID="credit-card-submit" />
     </ScrollView>
   );
 }
@@ -206,15 +200,5 @@ const styles = StyleSheet.create({
   label: { width: scaleSize(240), fontSize: fontScale(28), color: Palette.textPrimary },
   value: { flex: 1, fontSize: fontScale(28), color: Palette.textPrimary },
   input: { flex: 1, paddingVertical: 0, fontSize: fontScale(28), color: Palette.textPrimary },
-  button: {
-    marginTop: scaleSize(70),
-    marginHorizontal: scaleSize(40),
-    marginBottom: scaleSize(60),
-    height: scaleSize(88),
-    borderRadius: scaleSize(44),
-    backgroundColor: Palette.THEMECOLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Palette.WHITE, fontSize: fontScale(32) },
+  button: { marginTop: scaleSize(70), marginBottom: scaleSize(60) },
 });

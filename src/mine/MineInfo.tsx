@@ -1,10 +1,10 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize, screenH, screenW } from '../common/ScreenScale';
 import { maskIdentity, maskPhone, serviceFee } from './merchantProfile';
 import { useMerchantProfile } from './useMerchantProfile';
+import BackControl from '../ui/BackControl';
 
 const images = {
   header: require('../images/mine/mineInfoBg.png'),
@@ -34,15 +34,9 @@ export default function MineInfo() {
   return (
     <ScrollView style={styles.page} testID="mine-info">
       <ImageBackground source={images.header} style={styles.header} resizeMode="stretch">
-        <Pressable
-          style={styles.back}
-          onPress={() => NavigationService.back()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="mine-info-back"
-        >
+        <BackControl style={styles.back} testID="mine-info-back">
           <Image source={images.back} style={styles.backIcon} />
-        </Pressable>
+        </BackControl>
       </ImageBackground>
       <View style={styles.card}>
         <Image source={images.avatar} style={styles.avatar} />

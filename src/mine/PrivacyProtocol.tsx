@@ -1,11 +1,11 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
 import { PrivacyPolicyText } from '../account/PrivacyPolicyText';
 import Palette from '../common/Palette';
 import { fontScale, isIphoneX, screenW } from '../common/ScreenScale';
 import { useAppSelector } from '../store/StateStore';
 import { policyDate } from './policyDates';
+import BackControl from '../ui/BackControl';
 
 const images = {
   banner: require('../images/mine/privacy_protocol.png'),
@@ -20,15 +20,9 @@ export default function PrivacyProtocol() {
     <ScrollView style={styles.page} testID="privacy-protocol">
       <ImageBackground source={images.banner} style={styles.banner} resizeMode="stretch">
         <View style={isIphoneX() ? styles.lower : undefined}>
-          <Pressable
-            style={styles.back}
-            onPress={() => NavigationService.back()}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="privacy-protocol-back"
-          >
+          <BackControl style={styles.back} testID="privacy-protocol-back">
             <Image source={images.close} style={styles.close} />
-          </Pressable>
+          </BackControl>
           <Text style={styles.title} accessibilityRole="header">
             Varnholt隐私政策
           </Text>

@@ -9,9 +9,9 @@ import { Api } from '../net/ApiConfig';
 import { isSuccess } from '../net/Constants';
 import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
-import OptionListSheet from '../onboarding/OptionListSheet';
+import { showRegionSheet } from '../onboarding/idCardParts';
 import { regionRows, type RegionRow } from '../onboarding/onboardingRecords';
-import PullUpPopup from '../onboarding/PullUpPopup';
+import PrimaryButton from '../ui/PrimaryButton';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 
@@ -40,31 +40,6 @@ const LONG = { duration: 3500 };
 
 const regionQuery = (FLAG: Level, VALUE: string) =>
   HttpClient.get<ReplyEnvelope>(Api.qryProvCity, { FLAG, SEARCH: '', VALUE });
-
-function showSheet(
-  title: string,
-  rows: readonly RegionRow[],
-  shown: string,
-  onPick: (row: RegionRow) => void,
-) {
-  PullUpPopup.show({
-    title,
-    content: (
-      <ScrollView style={styles.sheet}>
-        <OptionListSheet
-          data={rows}
-          value="LABEL"
-          selected={shown}
-          commitFunction={(row) => {
-            PullUpPopup.hide();
-            onPick(row);
-          }}
-          closeWindow={() => PullUpPopup.hide()}
-        />
-      </ScrollView>
-    ),
-  });
-}
 
 /** Changes the business address: province, city and district from the service's lists, and the detail. */
 export default function UpdateLocalInfo() {
@@ -189,9 +164,9 @@ export default function UpdateLocalInfo() {
 
   const openPicker = (level: Level) => {
     const a = addressRef.current;
-    if (level === 'PROV') showSheet('省份列表', provinces, a.provName, (row) => void pickProvince(row));
-    else if (level === 'CITY') showSheet('城市列表', cities, a.cityName, (row) => void pickCity(row));
-    else showSheet('地区列表', areas, a.areaName, pickArea);
+    if (level === 'PROV') showRegionSheet('省份列表', provinces, (row) => void pickProvince(row), a.provName);
+    else if (level === 'CITY') showRegionSheet('城市列表', cities, (row) => void pickCity(row), a.cityName);
+    else showRegionSheet('地区列表', areas, pickArea, a.areaName);
   };
 
   const pickers: [Level, string, string][] = [
@@ -232,16 +207,13 @@ export default function UpdateLocalInfo() {
           textAlign="right"
         />
       </View>
-      <Pressable style={styles.button} onPress={submit} accessibilityRole="button" testID="address-submit">
-        <Text style={styles.buttonText}>下一步</Text>
-      </Pressable>
+      <PrimaryButton title="下一步" onPress={submit} style={styles.button} testID="address-submit" />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.BACKGROUND },
-  sheet: { maxHeight: 360 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -269,14 +241,5 @@ const styles = StyleSheet.create({
   },
   hint: { color: Palette.SUB_ACTIVE_ },
   input: { flex: 1, paddingVertical: 0, fontSize: fontScale(28), color: Palette.textPrimary },
-  button: {
-    marginTop: scaleSize(80),
-    marginHorizontal: scaleSize(40),
-    height: scaleSize(88),
-    borderRadius: scaleSize(44),
-    backgroundColor: Palette.THEMECOLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Palette.WHITE, fontSize: fontScale(32) },
+  button: { marginTop: scaleSize(80) },
 });
