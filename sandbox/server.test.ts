@@ -153,16 +153,16 @@ describe('sign-in and sessions', () => {
     const { token, key } = await login();
     expect((await call('POST', 'logout', {}, { token, key })).json().rspCd).toBe('000000');
     expect((await call('POST', 'read', {}, { token, key })).json().rspCd).toBe('999998');
-    expect((await call('GET', 'getMyInfo', {}, { token, key })).json().rspCd).toBe('401');
+    expect((await call('GET', 'quota', {}, { token, key })).json().rspCd).toBe('401');
   });
 
   it('answers an endpoint not built yet only after the usual checks', async () => {
     const { token, key } = await login();
-    expect((await call('GET', 'getMyInfo', {}, { token, key })).json()).toEqual({
+    expect((await call('GET', 'quota', {}, { token, key })).json()).toEqual({
       rspCd: '900404',
       rspInf: '接口暂未开放',
     });
-    expect((await call('GET', 'getMyInfo', {}, { token, key: 'WRONG' })).json().rspCd).toBe('900001');
+    expect((await call('GET', 'quota', {}, { token, key: 'WRONG' })).json().rspCd).toBe('900001');
   });
 
   it('logs each request with its cookie and hides the password', async () => {

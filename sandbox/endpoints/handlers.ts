@@ -4,6 +4,7 @@ import { accountHandlers } from './account';
 import { homeHandlers } from './home';
 import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
+import { profileHandlers } from './profile';
 import { pubHandlers } from './pub';
 import { realnameHandlers } from './realname';
 import { tradingHandlers } from './trading';
@@ -17,6 +18,7 @@ export const HANDLERS: HandlerTable = {
   ...realnameHandlers,
   ...tradingHandlers,
   ...minorHandlers,
+  ...profileHandlers,
   // Last: its sign-in wraps the one above.
   ...accountHandlers,
 };

@@ -1,5 +1,6 @@
 // Home tab: income, adverts, notices and the merchant switch.
 import type { Merchant } from '../data';
+import { demoPageUrl } from '../demoPages';
 import { fail, ok } from '../envelope';
 import { ADS, INCOME, NOTICE_KINDS, NOTICES, readSet } from '../homeData';
 import { own } from '../lookup';
@@ -29,7 +30,9 @@ export const homeHandlers: HandlerTable = {
     return ok({ rspMap: { USR_ID: m.USR_NO, TRANS_DAY: req.fields.TRANS_DAY, ...income } });
   },
 
-  getAds: (): Reply => ok({ rspData: ADS.map((a) => ({ ...a })) }),
+  // The adverts open the demo pages of this very sandbox.
+  getAds: (req): Reply =>
+    ok({ rspData: ADS.map((a) => ({ ...a, AD_URL: demoPageUrl(req.host ?? '', a.AD_URL) })) }),
 
   getNotices: (req, ctx): Reply => {
     const m = currentMerchant(req, ctx);

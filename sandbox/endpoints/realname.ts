@@ -52,6 +52,7 @@ const UPLOAD_KINDS: Readonly<Record<string, 'login' | 'product' | 'none'>> = {
   '1': 'login',
   '2': 'login',
   '3': 'none',
+  '4': 'product',
   '10': 'product',
 };
 
