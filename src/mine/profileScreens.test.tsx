@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationService from '../app/NavigationService';
-import type { RootStackParamList } from '../app/routes';
 import type { SessionUser } from '../store/types';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
@@ -13,14 +12,17 @@ import { policyDate } from './policyDates';
 
 type Routes = NonNullable<Parameters<typeof installFakeFetch>[0]>;
 
-async function open(key: keyof RootStackParamList, routes: Routes = {}, user: Partial<SessionUser> = {}) {
+type Unparametered =
+  'MercInfo' | 'MineInfo' | 'PrivacyProtocol' | 'AboutUs' | 'UpdateLocalInfo' | 'SiyaosuVerification';
+
+async function open(key: Unparametered, routes: Routes = {}, user: Partial<SessionUser> = {}) {
   const net = installFakeFetch(routes);
   renderApp();
   StateStore.dispatch(LoginActions.completeLogin({ oprId: 'a', merNo: 'M1', token: 't', ...user }));
   await act(async () => NavigationService.reset('Tabs'));
-  await act(async () => NavigationService.navigate('SettingInfo' as never));
+  await act(async () => NavigationService.navigate('SettingInfo'));
   const mark = net.sent.length;
-  await act(async () => NavigationService.navigate(key as never));
+  await act(async () => NavigationService.navigate(key));
   return { ...net, mine: () => net.sent.slice(mark) };
 }
 
