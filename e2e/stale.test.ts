@@ -66,6 +66,8 @@ appTest('two quick picks in the switcher send one switch; header, income and toa
   await app.sandbox.script('changeMerc', [{ delayMs: 1500 }]);
   await openSwitcher(app);
   const row = app.page.getByTestId(`merchant-row-${SECOND}`);
+  // Where the row rests once the sheet has slid in.
+  await app.page.waitForTimeout(500);
   const box = await row.boundingBox();
   assert.ok(box, 'the row is on screen');
   // A double tap on the row, then the header asked again by keyboard while the switch is on the way.
@@ -93,8 +95,17 @@ appTest('two quick picks in the switcher send one switch; header, income and toa
 appTest(
   'a switch right after Home opens shows the new merchant income, not the late first one',
   async (app) => {
-    // The first income reply (of the first merchant) arrives long after the switch.
-    await app.sandbox.script('getMyIncome', [{ delayMs: 4000 }]);
+    // The first income reply, the first merchant's takings, arrives long after the switch.
+    await app.sandbox.script('getMyIncome', [
+      {
+        body: {
+          rspCd: '000000',
+          rspInf: '成功',
+          rspMap: { BAL_AMT_DAY: '1286.50', BAL_AMT_MON: '38650.00' },
+        },
+        delayMs: 4000,
+      },
+    ]);
     await signIn(app);
     await openSwitcher(app);
     await app.page.getByTestId(`merchant-row-${SECOND}`).click();
