@@ -91,12 +91,12 @@ describe('terminal binding', () => {
     fireEvent.press(button);
     await waitFor(() => expect(held.count()).toBe(1));
     expect(sent()).toHaveLength(1);
-    held.release(0);
-    await waitFor(() => expect(Toast.current()?.text).toBe('绑定失败，该终端已被绑定'));
+    await act(async () => held.release(0));
+    expect(Toast.current()?.text).toBe('绑定失败，该终端已被绑定');
     // Once answered, the merchant may correct the number and try again.
     fireEvent.press(button);
     await waitFor(() => expect(sent()).toHaveLength(2));
-    held.release(1);
-    await waitFor(() => expect(Busy.current()).toBeNull());
+    await act(async () => held.release(1));
+    expect(Busy.current()).toBeNull();
   });
 });

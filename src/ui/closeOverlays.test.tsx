@@ -38,7 +38,7 @@ describe('a reset to Login', () => {
 
     // A request of the session that ends late leaves the busy indicator of a new one alone.
     const fresh = deferred();
-    void sendRequest(() => fresh.promise, { busy: '登录中……' });
+    act(() => void sendRequest(() => fresh.promise, { busy: '登录中……' }));
     await act(async () => old.resolve({ rspCd: '000000' }));
     expect(Busy.current()).toBe('登录中……');
     await act(async () => fresh.resolve({ rspCd: '000000' }));
