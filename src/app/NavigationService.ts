@@ -5,6 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import closeOverlays from '../ui/closeOverlays';
 import type { RootStackParamList, RouteKey, TabKey, TabParamList } from './routes';
 
 type RootRef = NavigationContainerRefWithCurrent<RootStackParamList>;
@@ -103,6 +104,8 @@ export const NavigationService = {
 
   reset(key: RouteKey) {
     if (!navigator?.isReady()) return;
+    // Back at Login no alert, sheet, pop-up or busy indicator of the session may stay up.
+    if (key === 'Login') closeOverlays();
     navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] }));
   },
 };
