@@ -1,5 +1,6 @@
 // Every implemented endpoint; a key missing here answers "not open yet".
 import type { HandlerTable } from '../types';
+import { couponHandlers } from './coupon';
 import { homeHandlers } from './home';
 import { onboardingHandlers } from './onboarding';
 import { pubHandlers } from './pub';
@@ -14,4 +15,5 @@ export const HANDLERS: HandlerTable = {
   ...onboardingHandlers,
   ...realnameHandlers,
   ...tradingHandlers,
+  ...couponHandlers,
 };
