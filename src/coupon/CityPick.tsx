@@ -152,7 +152,8 @@ export default function CityPick() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.WHITE },
+  // Fills the card rather than growing with the list, so the list itself scrolls (and jumps) on web too.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Palette.WHITE },
   search: {
     width: scaleSize(460),
     height: 32,

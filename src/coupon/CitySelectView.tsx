@@ -51,21 +51,23 @@ export default function CitySelectView() {
   );
 
   return (
-    <SectionList
-      style={styles.page}
-      sections={ProvinceCityTable as Section[]}
-      keyExtractor={(item) => item.code}
-      renderSectionHeader={renderHeader}
-      renderItem={renderRow}
-      getItemLayout={itemLayout}
-      stickySectionHeadersEnabled={false}
-      testID="city-select-list"
-    />
+    <View style={styles.page}>
+      <SectionList
+        sections={ProvinceCityTable as Section[]}
+        keyExtractor={(item) => item.code}
+        renderSectionHeader={renderHeader}
+        renderItem={renderRow}
+        getItemLayout={itemLayout}
+        stickySectionHeadersEnabled={false}
+        testID="city-select-list"
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.WHITE },
+  // Fills the card rather than growing with the list, so the list itself scrolls on web too.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Palette.WHITE },
   header: {
     height: HEADER_HEIGHT,
     justifyContent: 'center',

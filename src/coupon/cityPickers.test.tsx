@@ -145,10 +145,8 @@ describe('letter strip', () => {
     jest.useRealTimers();
   });
 
-  it('ignores touches until measured; then selects each letter reached once per touch, capped at the last', () => {
+  it('selects each letter reached once per touch, capped at the last, and again after a release', () => {
     const { selected, up, touch } = strip(100);
-    touch('responderGrant', 105);
-    expect(selected).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(0));
     touch('responderGrant', 99);
     touch('responderMove', 105);
@@ -170,6 +168,14 @@ describe('letter strip', () => {
     touch('responderGrant', 170);
     expect(selected).toHaveBeenLastCalledWith('D', 3);
     expect(selected).toHaveBeenCalledTimes(5);
+  });
+
+  it('a strip first measured elsewhere (its screen still moving in) measures again at the touch', () => {
+    const { selected, touch } = strip(100);
+    measure.mockImplementationOnce((cb: (...v: number[]) => void) => cb(0, 0, 28, 20, 340, 400));
+    act(() => jest.advanceTimersByTime(0));
+    touch('responderGrant', 125);
+    expect(selected.mock.calls).toEqual([['B', 1]]);
   });
 
   it('a first letter measured at 0 keeps the strip inert', () => {

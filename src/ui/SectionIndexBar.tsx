@@ -11,8 +11,9 @@ export interface SectionIndexBarProps {
 }
 
 /**
- * A strip of letters: a finger (or a mouse) on it selects the letter under it. The first letter is
- * measured once, after the first layout; every letter is taken to be as high as that one.
+ * A strip of letters: a finger (or a mouse) on it selects the letter under it, each letter once per touch.
+ * The first letter is measured after the first layout and at each touch; every letter is taken to be as
+ * high as that one.
  */
 export default function SectionIndexBar({
   sections,
@@ -25,18 +26,21 @@ export default function SectionIndexBar({
   const last = useRef<number | null>(null);
   const [shown, setShown] = useState<string | null>(null);
 
+  const touchY = useRef<number | null>(null);
+
+  const measureFirst = (then?: () => void) =>
+    first.current?.measure((_x, _y, _w, height, _pageX, pageY) => {
+      metrics.current = { top: pageY, height };
+      then?.();
+    });
+
   useEffect(() => {
-    const timer = setTimeout(() => {
-      first.current?.measure((_x, _y, _w, height, _pageX, pageY) => {
-        metrics.current = { top: pageY, height };
-      });
-    }, 0);
+    const timer = setTimeout(() => measureFirst(), 0);
     return () => clearTimeout(timer);
   }, []);
 
-  const select = (e: GestureResponderEvent) => {
+  const select = (y: number) => {
     const m = metrics.current;
-    const y = e.nativeEvent.pageY;
     if (!m || !m.top || !(m.height > 0) || y < m.top || sections.length === 0) return;
     const index = Math.min(Math.floor((y - m.top) / m.height), sections.length - 1);
     if (index === last.current) return;
@@ -45,7 +49,22 @@ export default function SectionIndexBar({
     onSectionSelect(sections[index], index);
   };
 
+  const move = (e: GestureResponderEvent) => {
+    touchY.current = e.nativeEvent.pageY;
+    select(e.nativeEvent.pageY);
+  };
+
+  // A strip first measured while its screen was still sliding or scaling in sits elsewhere by now: each
+  // touch measures it again and, once that answers, selects under the finger again.
+  const grant = (e: GestureResponderEvent) => {
+    move(e);
+    measureFirst(() => {
+      if (touchY.current !== null) select(touchY.current);
+    });
+  };
+
   const up = () => {
+    touchY.current = null;
     last.current = null;
     setShown(null);
     onSectionUp?.();
@@ -64,8 +83,8 @@ export default function SectionIndexBar({
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}
-        onResponderGrant={select}
-        onResponderMove={select}
+        onResponderGrant={grant}
+        onResponderMove={move}
         onResponderRelease={up}
         onResponderTerminate={up}
       >
