@@ -1,7 +1,9 @@
 // Every implemented endpoint; a key missing here answers "not open yet".
 import type { HandlerTable } from '../types';
+import { accountHandlers } from './account';
 import { couponHandlers } from './coupon';
 import { homeHandlers } from './home';
+import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
 import { pubHandlers } from './pub';
 import { realnameHandlers } from './realname';
@@ -16,4 +18,7 @@ export const HANDLERS: HandlerTable = {
   ...realnameHandlers,
   ...tradingHandlers,
   ...couponHandlers,
+  ...minorHandlers,
+  // Last: its sign-in wraps the one above.
+  ...accountHandlers,
 };

@@ -13,6 +13,7 @@ import type {
   BankSelectParams,
   MccInfoSelectParams,
 } from '../onboarding/pickerParams';
+import type { PosTransParams } from '../mine/posTargets';
 
 export type TabParamList = {
   Home: undefined;
@@ -71,29 +72,29 @@ export type RootStackParamList = {
   CitySelectView: CitySelectViewParams | undefined;
   CityPick: CityPickParams | undefined;
   // Account centre
-  WechatVerify: Params;
+  WechatVerify: undefined;
   Knowledge: Params;
   CreditCardCertific: Params;
-  AccountBalanceQuery: Params;
+  AccountBalanceQuery: undefined;
   SettingInfo: Params;
   SiyaosuVerification: Params;
   ChangePassword: Params;
   UpdateLocalInfo: Params;
   PrivacyProtocol: Params;
-  BlindPhone: Params;
+  BlindPhone: undefined;
   AboutUs: Params;
   AnnounceScene: Params;
   AnnounceDetailScene: Params;
   MineInfo: Params;
   PointMall: Params;
   MercInfo: Params;
-  KefuCenter: Params;
-  HelpCenter: Params;
-  RuleInfo: Params;
+  KefuCenter: undefined;
+  HelpCenter: undefined;
+  RuleInfo: undefined;
   MyLimit: Params;
   MyCard: Params;
   SltCardReserve: Params;
-  PosTrans: Params;
+  PosTrans: PosTransParams | undefined;
 };
 
 export type RouteKey = keyof RootStackParamList;
