@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/client';
 import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { setupApp, type AppTest } from './harness';
+import { pressInView, wheelAndPress } from './scroll';
 
 const { appTest } = setupApp();
 
@@ -59,19 +60,6 @@ async function requestsOf(app: AppTest, endpoint: LoggedEndpoint, count: number)
     await app.page.waitForTimeout(100);
   }
   assert.fail(`expected ${count} ${endpoint} request(s), saw ${seen.length}`);
-}
-
-/** Turns the wheel over `area` until `target` lies fully inside the window. */
-async function wheelTo(page: Page, area: Locator, target: Locator) {
-  const box = await area.boundingBox();
-  assert.ok(box, 'the list is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40; i++) {
-    if (await inView(page, target)) return;
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  assert.fail('the control never came into view');
 }
 
 async function inView(page: Page, target: Locator) {
@@ -130,9 +118,7 @@ appTest(
 
     await page.getByTestId('coupon-city-button').click();
     await app.waitForText('城市选择');
-    const dalian = page.getByTestId('city-2220');
-    await wheelTo(page, page.getByTestId('city-select-list'), dalian);
-    await dalian.click();
+    await wheelAndPress(page, page.getByTestId('city-2220'));
     const [, second] = await requestsOf(app, 'getMercCouponList', 2);
     assert.equal(second.fields.mercProvCode, '2200');
     assert.equal(second.fields.mercProvName, '辽宁');
@@ -270,7 +256,7 @@ appTest('CityPick: the letter strip jumps to "Z", far below what is drawn', asyn
     `(() => { const el = document.querySelector('[data-testid="city-pick-1380"]');
       if (!el) return false; const r = el.getBoundingClientRect(); return r.top >= 0 && r.bottom <= innerHeight; })()`,
   );
-  await zhangjiakou.click();
+  await pressInView(page, zhangjiakou);
   assert.deepEqual(await picked(page), [['1380', '张家口市']]);
   app.expectNoErrors();
 });

@@ -196,6 +196,25 @@ describe('coupon home', () => {
   });
 });
 
+describe('replies without their record or list', () => {
+  it.each([
+    [
+      'the coupon home',
+      'HomeCouponScreen' as const,
+      'coupon/getMerCoupon',
+      'home-coupon-card',
+      '¥5免预约点击转让领取当天有效',
+    ],
+    ['the list', 'CouponTypeView' as const, 'coupon/getMercCouponList', 'empty-view', ''],
+  ])('%s shows an empty record or list', async (_name, route, path, testID, text) => {
+    installFakeFetch({ [path]: ok({ rspMap: 'x', rspData: { srefMercId: 'CP1' } }) });
+    await open(route);
+    await waitFor(() => expect(StateStore.getState().coupon.refresh).toBe(false));
+    expect(await screen.findByTestId(testID)).toHaveTextContent(text);
+    expect(Toast.current()).toBeNull();
+  });
+});
+
 const LIST_PARAMS = {
   code: '16',
   title: '百货商店',
