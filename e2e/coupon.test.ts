@@ -252,10 +252,14 @@ appTest('CityPick: the letter strip jumps to "Z", far below what is drawn', asyn
   await page.getByTestId('city-pick-letters-display').getByText('Z', { exact: true }).waitFor();
   await page.mouse.up();
   await page.getByTestId('city-pick-letters-display').waitFor({ state: 'detached' });
-  await page.waitForFunction(
-    `(() => { const el = document.querySelector('[data-testid="city-pick-1380"]');
-      if (!el) return false; const r = el.getBoundingClientRect(); return r.top >= 0 && r.bottom <= innerHeight; })()`,
-  );
+  // The jump is animated: wait until the list has come to rest with the "Z" rows in the window.
+  let before = Number.NaN;
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(150);
+    const top = (await zhangjiakou.boundingBox())?.y ?? Number.NaN;
+    if (top === before && (await inView(page, zhangjiakou))) break;
+    before = top;
+  }
   await pressInView(page, zhangjiakou);
   assert.deepEqual(await picked(page), [['1380', '张家口市']]);
   app.expectNoErrors();
