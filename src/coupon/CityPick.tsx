@@ -69,6 +69,7 @@ export default function CityPick() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CityPick'>>();
   const navigation = useNavigation();
   const callback = params?.callback;
+  const chosen = useRef(false);
   const [sections] = useState(buildSections);
   const letters = useMemo(() => sections.map((s) => s.title), [sections]);
   const itemLayout = useMemo(() => fixedSectionLayout(sections, HEADER_HEIGHT, ROW_HEIGHT), [sections]);
@@ -77,6 +78,9 @@ export default function CityPick() {
 
   const choose = useCallback(
     (city: IndexedCity) => {
+      // One choice only: a second tap while the screen closes hands back nothing.
+      if (chosen.current) return;
+      chosen.current = true;
       callback?.(city.CITY_ID, city.CITY_NM);
       navigation.goBack();
     },

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   Pressable,
   SectionList,
@@ -33,6 +33,7 @@ export default function CitySelectView() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CitySelectView'>>();
   const navigation = useNavigation();
   const callback = params?.callback;
+  const chosen = useRef(false);
 
   const renderRow: SectionListRenderItem<CodeName, ProvinceSection> = useCallback(
     ({ item, section }) => (
@@ -40,6 +41,9 @@ export default function CitySelectView() {
         style={styles.row}
         testID={`city-${item.code}`}
         onPress={() => {
+          // One choice only: a second tap while the screen closes hands back nothing.
+          if (chosen.current) return;
+          chosen.current = true;
           callback?.(section.code, section.prov, item.code, item.name);
           navigation.goBack();
         }}
