@@ -5,6 +5,7 @@ import { couponHandlers } from './coupon';
 import { homeHandlers } from './home';
 import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
+import { profileHandlers } from './profile';
 import { pubHandlers } from './pub';
 import { realnameHandlers } from './realname';
 import { tradingHandlers } from './trading';
@@ -19,6 +20,7 @@ export const HANDLERS: HandlerTable = {
   ...tradingHandlers,
   ...couponHandlers,
   ...minorHandlers,
+  ...profileHandlers,
   // Last: its sign-in wraps the one above.
   ...accountHandlers,
 };

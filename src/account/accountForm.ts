@@ -58,7 +58,7 @@ export function useCloseLater(routeKey: string) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      NavigationService.back(routeKey);
+      NavigationService.back({ key: routeKey });
     }, CLOSE_AFTER_MS);
   };
 }

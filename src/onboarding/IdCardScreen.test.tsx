@@ -129,7 +129,7 @@ describe('mount', () => {
     expect(screen.getByText('请选择省份')).toBeTruthy();
 
     for (const answer of [{ body: { rspCd: '000000', rspMap: SAVED_IDENTITY } }, { fail: true as const }]) {
-      Toast.hide();
+      act(() => Toast.hide());
       net({ 'usr/selRedis': answer });
       await open();
       expect(valueOf('请输入姓名')).toBe('');
@@ -331,7 +331,7 @@ describe('identity photos', () => {
       expect(screen.getByTestId('id-hand-picture').props.source).toEqual({
         uri: 'data:image/png;base64,SEFORA==',
       });
-      Toast.hide();
+      act(() => Toast.hide());
       fireEvent.press(screen.getByTestId('id-consent'));
       await pressNext();
       fireEvent.press(screen.getByTestId('id-consent'));
