@@ -56,14 +56,15 @@ export default function CouponDetail() {
     // Written before the dispatch: the home screen's reload reads it after its own reply.
     await writeCouponCache(info, claimPlace);
     dispatch(CouponActions.changeCoupon(info.amount));
-    NavigationService.navigate('Coupon', { info });
+    // The tabs again, as the stack route of their own; they take no parameter.
+    NavigationService.navigate('Coupon');
   };
 
   const transfer = async () => {
     const r = await guard.once('submit', () => HttpClient.post(Api.delCoupon), { ...SUBMIT, hold: true });
     if (r.status !== 'ok') return;
     dispatch(CouponActions.changeCoupon(DEFAULT_AMOUNT));
-    NavigationService.navigate('Coupon', { info });
+    NavigationService.navigate('Coupon');
   };
 
   return (

@@ -20,10 +20,13 @@ beforeEach(async () => {
   await storage.save({ key: StorageKeys.modalVisible, data: { modalVisible: false }, expires: null });
 });
 
+// Any route by key with its parameters, as a screen of the app would open it.
+const openRoute = NavigationService.navigate as (name: string, params?: object) => void;
+
 async function open<K extends 'CityPick' | 'CitySelectView'>(name: K, params: RootStackParamList[K]) {
   renderApp();
   await act(async () => NavigationService.reset('WarrantPage'));
-  await act(async () => NavigationService.navigate(name, params ?? {}));
+  await act(async () => openRoute(name, params ?? {}));
   await waitFor(() => expect(stackNames()).toEqual(['WarrantPage', name]));
   await screen.findByTestId(name === 'CityPick' ? 'city-pick' : 'city-select-list', {}, { timeout: 8000 });
 }

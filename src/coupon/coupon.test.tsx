@@ -47,6 +47,9 @@ beforeEach(async () => {
 });
 afterAll(() => Toast.hide());
 
+// Any route by key with its parameters, as a screen of the app would open it.
+const openRoute = NavigationService.navigate as (name: string, params?: object) => void;
+
 async function open<K extends keyof RootStackParamList>(
   name: K,
   params?: RootStackParamList[K],
@@ -55,7 +58,7 @@ async function open<K extends keyof RootStackParamList>(
   renderApp();
   StateStore.dispatch(LoginActions.completeLogin(session));
   await act(async () => NavigationService.reset('Tabs'));
-  await act(async () => NavigationService.navigate(name, params ?? {}));
+  await act(async () => openRoute(name, params ?? {}));
   await waitFor(() => expect(stackNames().at(-1)).toBe(name));
 }
 
