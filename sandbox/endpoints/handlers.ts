@@ -1,6 +1,7 @@
 // Every implemented endpoint; a key missing here answers "not open yet".
 import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
+import { couponHandlers } from './coupon';
 import { homeHandlers } from './home';
 import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
@@ -17,6 +18,7 @@ export const HANDLERS: HandlerTable = {
   ...onboardingHandlers,
   ...realnameHandlers,
   ...tradingHandlers,
+  ...couponHandlers,
   ...minorHandlers,
   ...profileHandlers,
   // Last: its sign-in wraps the one above.

@@ -3,6 +3,12 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type {
+  CityPickParams,
+  CitySelectViewParams,
+  CouponDetailParams,
+  CouponTypeViewParams,
+} from '../coupon/couponRecords';
+import type {
   BankBranchSelectParams,
   BankSelectParams,
   MccInfoSelectParams,
@@ -54,18 +60,18 @@ export type RootStackParamList = {
   // Home
   TradingSearchScene: Params;
   MyPos: undefined;
-  HomeCouponScreen: Params;
+  HomeCouponScreen: undefined;
   AdDetailView: Params;
   GgDetailView: Params;
   GonggaoListView: Params;
   // Sales slip
   PurchaseOrder: { orderID?: string; orderDate?: string } | undefined;
   // Coupons
-  CouponTypeView: Params;
-  CouponDetail: Params;
-  CouponMccCategory: Params;
-  CitySelectView: Params;
-  CityPick: Params;
+  CouponTypeView: CouponTypeViewParams | undefined;
+  CouponDetail: CouponDetailParams | undefined;
+  CouponMccCategory: undefined;
+  CitySelectView: CitySelectViewParams | undefined;
+  CityPick: CityPickParams | undefined;
   // Account centre
   WechatVerify: undefined;
   Knowledge: KnowledgeParams | undefined;
