@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { AdDetailParams, GgDetailParams, GonggaoListParams } from '../home/displayParams';
+import type { TradingSearchParams } from '../home/tradingSearch';
 import type {
   BankBranchSelectParams,
   BankSelectParams,
@@ -50,12 +52,12 @@ export type RootStackParamList = {
   BankBranchSelect: BankBranchSelectParams | undefined;
   MccInfoSelect: MccInfoSelectParams | undefined;
   // Home
-  TradingSearchScene: Params;
+  TradingSearchScene: TradingSearchParams | undefined;
   MyPos: undefined;
   HomeCouponScreen: Params;
-  AdDetailView: Params;
-  GgDetailView: Params;
-  GonggaoListView: Params;
+  AdDetailView: AdDetailParams | undefined;
+  GgDetailView: GgDetailParams | undefined;
+  GonggaoListView: GonggaoListParams | undefined;
   // Sales slip
   PurchaseOrder: { orderID?: string; orderDate?: string } | undefined;
   // Coupons
