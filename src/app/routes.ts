@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import type { AdDetailParams, GgDetailParams, GonggaoListParams } from '../home/displayParams';
 import type { TradingSearchParams } from '../home/tradingSearch';
+import type { CheckIdCardInfoParams } from '../onboarding/idCardInfoChecks';
 import type {
   BankBranchSelectParams,
   BankSelectParams,
@@ -40,10 +41,10 @@ export type RootStackParamList = {
   ServiceItems: undefined;
   // Onboarding
   IdCardScreen: undefined;
-  CheckIdCardInfo: Params;
-  StlCardScreen: Params;
+  CheckIdCardInfo: CheckIdCardInfoParams | undefined;
+  StlCardScreen: undefined;
   CheckStlCardInfo: CheckStlCardInfoParams | undefined;
-  MerchantInfo: Params;
+  MerchantInfo: undefined;
   BindPosScreen: undefined;
   BarCodeScreen: { callback?: ScanCallback } | undefined;
   AndroidScanCode: { callback?: ScanCallback } | undefined;

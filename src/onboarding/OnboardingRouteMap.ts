@@ -6,7 +6,10 @@ import './testHooks';
 
 export const OnboardingRouteMap: RouteMap = {
   IdCardScreen: { getComponent: lazyScreen(() => import('./IdCardScreen')), options: titled('基础信息认证') },
-  CheckIdCardInfo: { getComponent: () => placeholder('CheckIdCardInfo'), options: titled('身份证信息确认') },
+  CheckIdCardInfo: {
+    getComponent: lazyScreen(() => import('./CheckIdCardInfo')),
+    options: titled('身份证信息确认'),
+  },
   StlCardScreen: {
     getComponent: () => placeholder('StlCardScreen'),
     options: titled('添加结算卡', emptyLeft),
@@ -15,9 +18,12 @@ export const OnboardingRouteMap: RouteMap = {
     getComponent: lazyScreen(() => import('./CheckStlCardInfo')),
     options: titled('银行卡验证'),
   },
-  MerchantInfo: { getComponent: () => placeholder('MerchantInfo'), options: titled('商户信息') },
+  MerchantInfo: { getComponent: lazyScreen(() => import('./MerchantInfo')), options: titled('商户信息') },
   // Overridden by the home map's terminal binding; kept so the table stays whole.
-  BindPosScreen: { getComponent: () => placeholder('BindPosStep'), options: titled('绑定POS机') },
+  BindPosScreen: {
+    getComponent: lazyScreen(() => import('./BindPosStepScreen')),
+    options: titled('绑定POS机'),
+  },
   BarCodeScreen: { getComponent: lazyScreen(() => import('./BarCodeScreen')), options: titled('扫描条形码') },
   AndroidScanCode: {
     getComponent: lazyScreen(() => import('./AndroidScanCode')),
