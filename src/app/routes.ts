@@ -10,6 +10,7 @@ import type {
   BankSelectParams,
   MccInfoSelectParams,
 } from '../onboarding/pickerParams';
+import type { PosTransParams } from '../mine/posTargets';
 
 export type TabParamList = {
   Home: undefined;
@@ -68,10 +69,10 @@ export type RootStackParamList = {
   CitySelectView: Params;
   CityPick: Params;
   // Account centre
-  WechatVerify: Params;
+  WechatVerify: undefined;
   Knowledge: Params;
   CreditCardCertific: Params;
-  AccountBalanceQuery: Params;
+  AccountBalanceQuery: undefined;
   SettingInfo: Params;
   SiyaosuVerification: Params;
   ChangePassword: Params;
@@ -84,13 +85,13 @@ export type RootStackParamList = {
   MineInfo: Params;
   PointMall: Params;
   MercInfo: Params;
-  KefuCenter: Params;
-  HelpCenter: Params;
-  RuleInfo: Params;
+  KefuCenter: undefined;
+  HelpCenter: undefined;
+  RuleInfo: undefined;
   MyLimit: Params;
   MyCard: Params;
   SltCardReserve: Params;
-  PosTrans: Params;
+  PosTrans: PosTransParams | undefined;
 };
 
 export type RouteKey = keyof RootStackParamList;
