@@ -1,7 +1,6 @@
 import { emptyLeft, titled } from '../app/headerItems';
 import { lazyScreen } from '../app/lazyScreen';
 import type { RouteMap } from '../app/routes';
-import { placeholder } from '../common/PlaceholderScreen';
 import './testHooks';
 
 export const OnboardingRouteMap: RouteMap = {
@@ -11,7 +10,7 @@ export const OnboardingRouteMap: RouteMap = {
     options: titled('身份证信息确认'),
   },
   StlCardScreen: {
-    getComponent: () => placeholder('StlCardScreen'),
+    getComponent: lazyScreen(() => import('./StlCardScreen')),
     options: titled('添加结算卡', emptyLeft),
   },
   CheckStlCardInfo: {
