@@ -5,6 +5,7 @@ import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
 import { pubHandlers } from './pub';
 import { realnameHandlers } from './realname';
+import { registeredHandlers } from './registered';
 import { tradingHandlers } from './trading';
 import { usrHandlers } from './usr';
 
@@ -16,4 +17,5 @@ export const HANDLERS: HandlerTable = {
   ...realnameHandlers,
   ...tradingHandlers,
   ...minorHandlers,
+  ...registeredHandlers,
 };
