@@ -161,8 +161,6 @@ export default function CheckIdCardInfo() {
           style={formStyles.input}
           keyboardType="numeric"
           maxLength={8}
-          placeholder="起始日期"
-          placeholderTextColor={Palette.SUB_ACTIVE_}
           value={form.startDate}
           onChangeText={(t) => patch({ startDate: t })}
           testID="start-date"
