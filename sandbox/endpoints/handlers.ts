@@ -1,8 +1,10 @@
 // Every implemented endpoint; a key missing here answers "not open yet".
 import type { HandlerTable } from '../types';
+import { accountHandlers } from './account';
 import { homeHandlers } from './home';
 import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
+import { profileHandlers } from './profile';
 import { pubHandlers } from './pub';
 import { realnameHandlers } from './realname';
 import { registeredHandlers } from './registered';
@@ -18,4 +20,7 @@ export const HANDLERS: HandlerTable = {
   ...tradingHandlers,
   ...minorHandlers,
   ...registeredHandlers,
+  ...profileHandlers,
+  // Last: its sign-in wraps the one above.
+  ...accountHandlers,
 };

@@ -10,6 +10,7 @@ import type {
   BankSelectParams,
   MccInfoSelectParams,
 } from '../onboarding/pickerParams';
+import type { KnowledgeParams } from '../mine/Knowledge';
 import type { PosTransParams } from '../mine/posTargets';
 
 export type TabParamList = {
@@ -70,21 +71,21 @@ export type RootStackParamList = {
   CityPick: Params;
   // Account centre
   WechatVerify: undefined;
-  Knowledge: Params;
-  CreditCardCertific: Params;
+  Knowledge: KnowledgeParams | undefined;
+  CreditCardCertific: undefined;
   AccountBalanceQuery: undefined;
   SettingInfo: Params;
-  SiyaosuVerification: Params;
+  SiyaosuVerification: undefined;
   ChangePassword: Params;
-  UpdateLocalInfo: Params;
-  PrivacyProtocol: Params;
-  BlindPhone: Params;
-  AboutUs: Params;
+  UpdateLocalInfo: undefined;
+  PrivacyProtocol: undefined;
+  BlindPhone: undefined;
+  AboutUs: undefined;
   AnnounceScene: Params;
   AnnounceDetailScene: Params;
-  MineInfo: Params;
-  PointMall: Params;
-  MercInfo: Params;
+  MineInfo: undefined;
+  PointMall: undefined;
+  MercInfo: undefined;
   KefuCenter: undefined;
   HelpCenter: undefined;
   RuleInfo: undefined;

@@ -14,7 +14,9 @@ async function show<K extends 'GonggaoListView' | 'GgDetailView' | 'AdDetailView
   renderApp();
   StateStore.dispatch(LoginActions.completeLogin({ oprId: 'demo', merNo: 'M1', usrStatus: '1', token: 't' }));
   await act(async () => NavigationService.reset('Tabs'));
-  await act(async () => NavigationService.navigate(key, params as object));
+  await act(async () =>
+    (NavigationService.navigate as (k: K, p: RootStackParamList[K]) => void)(key, params),
+  );
   await screen.findByTestId(testID);
 }
 

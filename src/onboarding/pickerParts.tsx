@@ -38,7 +38,7 @@ export function usePick<A extends unknown[]>(callback: ((...args: A) => void) | 
       try {
         callback?.(...args);
       } finally {
-        NavigationService.back(route.key);
+        NavigationService.back({ key: route.key });
       }
     },
     [callback, route.key],
