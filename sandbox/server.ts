@@ -8,6 +8,7 @@ import { BodyTooLarge } from './body';
 import { SERVICE_PREFIX } from './endpoints';
 import { REGEO_PATH } from './endpoints/geo';
 import { handleOcrStandin, OCR_STANDIN_PREFIX } from './endpoints/onboarding';
+import { DEMO_AD_PATH, sendDemoAd } from './endpoints/registered';
 import { INTERNAL, MALFORMED, NO_SUCH_PATH, TOO_LARGE, UNSUPPORTED_TYPE } from './envelope';
 import { MalformedRequest } from './form';
 import { corsHeaders, sendReply } from './respond';
@@ -77,6 +78,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     if (under(pathname, OCR_STANDIN_PREFIX)) return handleOcrStandin(req, res, pathname, ctx);
     if (api) return sendReply(res, NO_SUCH_PATH(pathname), corsHeaders(req));
     if (under(pathname, PAGES_PREFIX)) return handleDemoPage(req, res, pathname);
+    if (pathname === DEMO_AD_PATH) return sendDemoAd(req, res);
     return handleStatic(req, res, pathname, webRoot);
   }
 

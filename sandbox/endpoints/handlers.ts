@@ -8,6 +8,7 @@ import { onboardingHandlers } from './onboarding';
 import { profileHandlers } from './profile';
 import { pubHandlers } from './pub';
 import { realnameHandlers } from './realname';
+import { registeredHandlers } from './registered';
 import { tradingHandlers } from './trading';
 import { usrHandlers } from './usr';
 
@@ -20,6 +21,7 @@ export const HANDLERS: HandlerTable = {
   ...tradingHandlers,
   ...couponHandlers,
   ...minorHandlers,
+  ...registeredHandlers,
   ...profileHandlers,
   // Last: its sign-in wraps the one above.
   ...accountHandlers,

@@ -19,13 +19,13 @@ import type { HandlerContext, HandlerTable, Reply, SandboxRequest } from '../typ
 const paramError = (name: string) => fail('900002', `参数错误：${name}`);
 const NO_MERCHANT = () => fail('100101', '商户不存在');
 
-function currentMerchant(req: SandboxRequest, ctx: HandlerContext): Merchant | undefined {
+export function currentMerchant(req: SandboxRequest, ctx: HandlerContext): Merchant | undefined {
   const usrNo = req.session?.usrNo;
   return ctx.data.merchants.find((m) => m.USR_NO === usrNo);
 }
 
 /** A login of the holder of the current merchant (the app sends the account it signed in with). */
-function holderLogin(login: string | undefined, m: Merchant, ctx: HandlerContext): boolean {
+export function holderLogin(login: string | undefined, m: Merchant, ctx: HandlerContext): boolean {
   const account = ctx.data.accounts.find((a) => a.login === login);
   const owner = ctx.data.merchants.find((x) => x.USR_NO === account?.usrNo);
   return owner !== undefined && owner.USR_OPR_MBL === m.USR_OPR_MBL;

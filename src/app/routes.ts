@@ -2,6 +2,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import type { AdDetailParams, GgDetailParams, GonggaoListParams } from '../home/displayParams';
+import type { TradingSearchParams } from '../home/tradingSearch';
+import type { CheckIdCardInfoParams } from '../onboarding/idCardInfoChecks';
 import type {
   CityPickParams,
   CitySelectViewParams,
@@ -46,10 +49,10 @@ export type RootStackParamList = {
   ServiceItems: undefined;
   // Onboarding
   IdCardScreen: undefined;
-  CheckIdCardInfo: Params;
-  StlCardScreen: Params;
+  CheckIdCardInfo: CheckIdCardInfoParams | undefined;
+  StlCardScreen: undefined;
   CheckStlCardInfo: CheckStlCardInfoParams | undefined;
-  MerchantInfo: Params;
+  MerchantInfo: undefined;
   BindPosScreen: undefined;
   BarCodeScreen: { callback?: ScanCallback } | undefined;
   AndroidScanCode: { callback?: ScanCallback } | undefined;
@@ -58,12 +61,12 @@ export type RootStackParamList = {
   BankBranchSelect: BankBranchSelectParams | undefined;
   MccInfoSelect: MccInfoSelectParams | undefined;
   // Home
-  TradingSearchScene: Params;
+  TradingSearchScene: TradingSearchParams | undefined;
   MyPos: undefined;
   HomeCouponScreen: undefined;
-  AdDetailView: Params;
-  GgDetailView: Params;
-  GonggaoListView: Params;
+  AdDetailView: AdDetailParams | undefined;
+  GgDetailView: GgDetailParams | undefined;
+  GonggaoListView: GonggaoListParams | undefined;
   // Sales slip
   PurchaseOrder: { orderID?: string; orderDate?: string } | undefined;
   // Coupons

@@ -1,10 +1,12 @@
 import { emptyRight, titled } from '../app/headerItems';
 import { lazyScreen } from '../app/lazyScreen';
 import type { RouteMap } from '../app/routes';
-import { placeholder } from '../common/PlaceholderScreen';
 
 export const HomeRouteMap: RouteMap = {
-  TradingSearchScene: { getComponent: () => placeholder('TradingSearchScene'), options: titled('交易查询') },
+  TradingSearchScene: {
+    getComponent: lazyScreen(() => import('./TradingSearchScene')),
+    options: titled('交易查询'),
+  },
   MyPos: { getComponent: lazyScreen(() => import('./MyPos')), options: titled('我的POS') },
   BindPosScreen: { getComponent: lazyScreen(() => import('./BindPosScreen')), options: titled('绑定终端') },
   HomeCouponScreen: {
@@ -12,9 +14,12 @@ export const HomeRouteMap: RouteMap = {
     options: titled('优惠券'),
   },
   // Title comes from the screen's own parameter.
-  AdDetailView: { getComponent: () => placeholder('AdDetailView'), options: emptyRight },
-  GgDetailView: { getComponent: () => placeholder('GgDetailView'), options: titled('公告信息') },
-  GonggaoListView: { getComponent: () => placeholder('GonggaoListView'), options: titled('公告列表') },
+  AdDetailView: { getComponent: lazyScreen(() => import('./AdDetailView')), options: emptyRight },
+  GgDetailView: { getComponent: lazyScreen(() => import('./GgDetailView')), options: titled('公告信息') },
+  GonggaoListView: {
+    getComponent: lazyScreen(() => import('./GonggaoListView')),
+    options: titled('公告列表'),
+  },
 };
 
 export const PurchaseOrderRouteMap: RouteMap = {

@@ -1,23 +1,28 @@
 import { emptyLeft, titled } from '../app/headerItems';
 import { lazyScreen } from '../app/lazyScreen';
 import type { RouteMap } from '../app/routes';
-import { placeholder } from '../common/PlaceholderScreen';
 import './testHooks';
 
 export const OnboardingRouteMap: RouteMap = {
   IdCardScreen: { getComponent: lazyScreen(() => import('./IdCardScreen')), options: titled('基础信息认证') },
-  CheckIdCardInfo: { getComponent: () => placeholder('CheckIdCardInfo'), options: titled('身份证信息确认') },
+  CheckIdCardInfo: {
+    getComponent: lazyScreen(() => import('./CheckIdCardInfo')),
+    options: titled('身份证信息确认'),
+  },
   StlCardScreen: {
-    getComponent: () => placeholder('StlCardScreen'),
+    getComponent: lazyScreen(() => import('./StlCardScreen')),
     options: titled('添加结算卡', emptyLeft),
   },
   CheckStlCardInfo: {
     getComponent: lazyScreen(() => import('./CheckStlCardInfo')),
     options: titled('银行卡验证'),
   },
-  MerchantInfo: { getComponent: () => placeholder('MerchantInfo'), options: titled('商户信息') },
+  MerchantInfo: { getComponent: lazyScreen(() => import('./MerchantInfo')), options: titled('商户信息') },
   // Overridden by the home map's terminal binding; kept so the table stays whole.
-  BindPosScreen: { getComponent: () => placeholder('BindPosStep'), options: titled('绑定POS机') },
+  BindPosScreen: {
+    getComponent: lazyScreen(() => import('./BindPosStepScreen')),
+    options: titled('绑定POS机'),
+  },
   BarCodeScreen: { getComponent: lazyScreen(() => import('./BarCodeScreen')), options: titled('扫描条形码') },
   AndroidScanCode: {
     getComponent: lazyScreen(() => import('./AndroidScanCode')),

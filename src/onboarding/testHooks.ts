@@ -1,6 +1,10 @@
 import NavigationService from '../app/NavigationService';
 
-type TestWindow = { __e2eNavigation?: typeof NavigationService; __e2eOcr?: unknown };
+type TestWindow = {
+  __e2eNavigation?: typeof NavigationService;
+  __e2eOcr?: unknown;
+  __e2eRouteParams?: () => unknown;
+};
 
 // Browser tests reach screens and modules that nothing opens yet; only an e2e build has these.
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
@@ -9,5 +13,12 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   // Loaded apart, so the picture picker stays out of the first load.
   void import('../platform/BaiduOcr').then((m) => {
     w.__e2eOcr = m.BaiduOcr;
+  });
+  // The parameters of the stack's top route, e.g. a callback a screen set on its own route.
+  void import('../app/RootNavigator').then(({ navigationRef }) => {
+    w.__e2eRouteParams = () => {
+      const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      return state?.routes[state.index]?.params;
+    };
   });
 }

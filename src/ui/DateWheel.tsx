@@ -164,6 +164,8 @@ export interface DateWheelProps {
   closeDateView: () => void;
   /** "month" hides the day wheel. */
   mode?: 'date' | 'month';
+  /** Told of every turn, before anything is confirmed. */
+  onDateChange?: (date: Date) => void;
   title?: string;
 }
 
@@ -176,10 +178,14 @@ export default function DateWheel({
   closeDateView,
   mode = 'date',
   title,
+  onDateChange,
 }: DateWheelProps) {
   const [chosen, setChosen] = useState<WheelDate>(() => parts(defaultDate));
-  const turn = (change: Partial<WheelDate>) =>
-    setChosen((d) => settle({ ...d, ...change }, minDate, maxDate));
+  const turn = (change: Partial<WheelDate>) => {
+    const next = settle({ ...chosen, ...change }, minDate, maxDate);
+    setChosen(next);
+    onDateChange?.(toDate(next));
+  };
 
   const shownYear = useRef<ShownValue>(null);
   const shownMonth = useRef<ShownValue>(null);

@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import NavigationService from '../app/NavigationService';
+import { navigationRef } from '../app/RootNavigator';
+import { LoginActions, StateStore } from '../store/StateStore';
+import { installFakeFetch } from '../test/fakeFetch';
+import { renderApp, stackNames } from '../test/renderApp';
+import Busy from '../ui/Busy';
+import Toast from '../ui/Toast';
+import DatePickerModal from './DatePickerModal';
+import TradingListFilterModal from './TradingListFilterModal';
+import type { TradingFilterRecord, TradingSearchParams } from './tradingSearch';
+
+const row = (n: number, TXN_STS = 'S') => ({
+  TXN_TM: '20261205143059',
+  TXN_STS,
+  TXN_AMT: `${n}.00`,
+  LOG_NO: `000001${String(n).padStart(6, '0')}10025871`,
+  LOG_NO_OLD: `R${n}`,
+});
+const page = (count: number, from = 0) => ({
+  body: { rspCd: '000000', rspData: Array.from({ length: count }, (_, i) => row(from + i)) },
+});
+
+type Answers = NonNullable<Parameters<typeof installFakeFetch>[0]>[string];
+
+async function showSearch(answers: Answers) {
+  const net = installFakeFetch({ 'ord/list': answers });
+  renderApp();
+  StateStore.dispatch(LoginActions.completeLogin({ oprId: 'demo', merNo: 'M1', usrStatus: '1', token: 't' }));
+  await act(async () => NavigationService.reset('Tabs'));
+  await act(async () => NavigationService.navigate('TradingSearchScene'));
+  await screen.findByTestId('trading-search');
+  return { sent: () => net.to('ord/list').map((r) => r.fields) };
+}
+
+const endReached = () => act(async () => fireEvent(screen.getByTestId('trading-search-list'), 'endReached'));
+const topParams = () => {
+  const state = navigationRef.getRootState()!;
+  return state.routes[state.index].params as TradingSearchParams;
+};
+
+describe('transaction search', () => {
+  const today = dayjs().format('YYYYMMDD');
+  const start = dayjs().subtract(3, 'month').format('YYYYMMDD');
+
+  it('lists three months for any merchant at once, pages once, and never asks a third page', async () => {
+    const { sent } = await showSearch([page(20), page(20, 20), page(20, 40)]);
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toEqual({
+      PAGE_NUM: '1',
+      PAGE_SIZE: '20',
+      MERC_ID: 'AAAA',
+      ORD_TIM_START: `${start}000000`,
+      ORD_TIM_END: `${today}235959`,
+      ORD_AMT_END: '9999999',
+      sign: expect.any(String),
+    });
+    expect(await screen.findByTestId('trading-row-7')).toBeTruthy();
+    // As registered, the route's empty right item wins over the screen's filter button.
+    expect(screen.queryByTestId('trading-search-filter')).toBeNull();
+    await endReached();
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1]).toMatchObject({ PAGE_NUM: '2' });
+    expect(await screen.findByText('已加载全部数据')).toBeTruthy();
+    await endReached();
+    expect(sent()).toHaveLength(2);
+    expect(Busy.current()).toBeNull();
+
+    fireEvent.press(screen.getAllByText('小票')[0]);
+    await waitFor(() => expect(stackNames()).toEqual(['Tabs', 'TradingSearchScene', 'PurchaseOrder']));
+  });
+
+  it.each([
+    ['refused', { body: { rspCd: '300001', rspInf: '查询过于频繁' } }, '查询过于频繁'],
+    ['lost', { fail: true as const }, '服务异常，请重试'],
+  ])('a %s later page says why and leaves the footer ready to ask again', async (_n, answer, text) => {
+    const { sent } = await showSearch([page(20), answer, page(3, 20)]);
+    await screen.findByTestId('trading-row-7');
+    await endReached();
+    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text }));
+    expect(Busy.current()).toBeNull();
+    await act(async () => fireEvent.press(await screen.findByText('点击重新加载')));
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()[2]).toMatchObject({ PAGE_NUM: '2' });
+    expect(await screen.findByText('已加载全部数据')).toBeTruthy();
+  });
+
+  it('a lost first page closes the indicator and shows the rejection text', async () => {
+    await showSearch({ fail: true });
+    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text: '服务异常，请重试' }));
+    expect(Busy.current()).toBeNull();
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+  });
+
+  const filter = (f: Partial<TradingFilterRecord>): TradingFilterRecord => ({
+    startsDate: '2026-10-01',
+    endsDate: '2026-12-05',
+    minAmount: '',
+    maxAmount: '',
+    valueSelect: '',
+    ...f,
+  });
+
+  it.each([
+    ['no bound and no status', filter({}), { ORD_AMT_END: '9999999' }, ['ORD_AMT_START', 'TXN_STS']],
+    [
+      'a typed zero minimum',
+      filter({ minAmount: '0', maxAmount: '80' }),
+      { ORD_AMT_START: '0', ORD_AMT_END: '80' },
+      ['TXN_STS'],
+    ],
+    ['a status', filter({ valueSelect: 'F', minAmount: '5' }), { TXN_STS: 'F', ORD_AMT_START: '5' }, []],
+  ])('a filter handed to the route with %s restarts at page 1', async (_n, record, fields, absent) => {
+    const { sent } = await showSearch([page(20), page(20, 20), page(2)]);
+    await screen.findByTestId('trading-row-7');
+    await endReached();
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await act(async () => topParams().onBranchSelected?.(record));
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()[2]).toMatchObject({
+      PAGE_NUM: '1',
+      MERC_ID: 'AAAA',
+      ORD_TIM_START: '20261001000000',
+      ORD_TIM_END: '20261205235959',
+      ...fields,
+    });
+    for (const name of absent) expect(sent()[2]).not.toHaveProperty(name);
+    await waitFor(() => expect(screen.queryByTestId('trading-row-2')).toBeNull());
+  });
+});
+
+describe('filter panel', () => {
+  const showPanel = () => {
+    const onConfirm = jest.fn();
+    const onClose = jest.fn();
+    render(<TradingListFilterModal visible onClose={onClose} onConfirm={onConfirm} />);
+    return { onConfirm, onClose };
+  };
+  const today = dayjs().format('YYYY-MM-DD');
+  const start = dayjs().subtract(3, 'month').format('YYYY-MM-DD');
+
+  it('highlights the first status but sends none until one is tapped', async () => {
+    const { onConfirm, onClose } = showPanel();
+    expect(screen.getByTestId('filter-status-S').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByText('确定'));
+    expect(onClose).toHaveBeenCalled();
+    expect(onConfirm).toHaveBeenLastCalledWith({
+      startsDate: start,
+      endsDate: today,
+      minAmount: '',
+      maxAmount: '',
+      valueSelect: '',
+    });
+    fireEvent.press(screen.getByText('冲正'));
+    fireEvent.changeText(screen.getByPlaceholderText('最小金额'), '0');
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenLastCalledWith(expect.objectContaining({ valueSelect: 'C', minAmount: '0' }));
+  });
+
+  it.each([
+    ['the end before the start', 'end', '', '', '结束时间不能小于起始日期'],
+    ['a maximum below the minimum', '', '30', '8', '最大金额不能小于最小金额'],
+    ['a maximum below a minimum with an empty maximum', '', '30', '', '最大金额不能小于最小金额'],
+  ])('refuses %s after closing, sending nothing', async (_n, moveEnd, min, max, text) => {
+    const { onConfirm, onClose } = showPanel();
+    if (moveEnd) {
+      fireEvent.press(screen.getByTestId('filter-endsDate'));
+      fireEvent.press(screen.getByTestId(`wheel-year-${dayjs().year() - 1}`));
+      fireEvent.press(screen.getByText('确认'));
+    }
+    if (min) fireEvent.changeText(screen.getByPlaceholderText('最小金额'), min);
+    if (max) fireEvent.changeText(screen.getByPlaceholderText('最大金额'), max);
+    fireEvent.press(screen.getByText('确定'));
+    expect(onClose).toHaveBeenCalled();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(Toast.current()).toMatchObject({ kind: 'message', text, position: 'center' });
+  });
+
+  it('starts the picker from the field active at opening, keeps the last turned date, fills the active field', () => {
+    showPanel();
+    const lastYear = dayjs().year() - 1;
+    fireEvent.press(screen.getByTestId('filter-endsDate'));
+    expect(screen.getByText('选择时间')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`wheel-year-${lastYear}`));
+    fireEvent.press(screen.getByTestId('date-wheel-cancel'));
+    expect(screen.getByText(today)).toBeTruthy();
+    // The start field's picker opens on the year turned to for the end field.
+    fireEvent.press(screen.getByTestId('filter-startsDate'));
+    expect(screen.getByTestId(`wheel-year-${lastYear}`).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(screen.getByText('确认'));
+    // Both openings start from the start date, the active field when the panel opened.
+    const picked = dayjs().subtract(3, 'month').year(lastYear).format('YYYY-MM-DD');
+    expect(screen.getByText(picked).props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#EC7C7C' })]),
+    );
+  });
+});
+
+describe('date picker', () => {
+  it.each([
+    ['date', undefined, dayjs().format('YYYY-MM-DD')],
+    ['date', '2026-02-30x', dayjs().format('YYYY-MM-DD')],
+    ['date', '2099-01-01', dayjs().format('YYYY-MM-DD')],
+    ['month', '2024-05', '2024-05'],
+  ] as const)('type %s from %p writes %p', (type, value, written) => {
+    const onChange = jest.fn();
+    const onClose = jest.fn();
+    render(<DatePickerModal type={type} value={value} modal onChange={onChange} onClose={onClose} />);
+    fireEvent.press(screen.getByText('确认'));
+    expect(onChange).toHaveBeenCalledWith(written);
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('offers no day after the moment it was made', () => {
+    render(<DatePickerModal modal onClose={jest.fn()} />);
+    const now = dayjs();
+    expect(screen.getByTestId(`wheel-day-${now.date()}`)).toBeTruthy();
+    expect(screen.queryByTestId(`wheel-day-${now.date() + 1}`)).toBeNull();
+    expect(screen.queryByTestId(`wheel-year-${now.year() + 1}`)).toBeNull();
+  });
+});

@@ -1,0 +1,74 @@
+import dayjs from 'dayjs';
+
+import { cleanObj } from '../common/CommonUtils';
+import type { Fields } from '../net/types';
+import { AMOUNT_ORDER_TEXT, DATE_ORDER_TEXT, PAGE_SIZE } from './tradingRecords';
+
+/** What the filter panel hands back: dates as "YYYY-MM-DD", amounts as typed, "" for no status. */
+export interface TradingFilterRecord {
+  startsDate: string;
+  endsDate: string;
+  minAmount: string;
+  maxAmount: string;
+  valueSelect: string;
+}
+
+export interface TradingSearchParams {
+  /** Set by the search screen on its own route; the filter panel hands its record to it. */
+  onBranchSelected?: (filter: TradingFilterRecord) => void;
+}
+
+/** The search screen's query: dates as "YYYYMMDD", amounts as typed, "" for every status. */
+export interface SearchQuery {
+  startDat: string;
+  endDat: string;
+  minAmount: string;
+  maxAmount: string;
+  tradType: string;
+}
+
+/** The last three months up to today, every status, no amount bound. */
+export const initialSearch = (now = dayjs()): SearchQuery => ({
+  startDat: now.subtract(3, 'month').format('YYYYMMDD'),
+  endDat: now.format('YYYYMMDD'),
+  minAmount: '',
+  maxAmount: '',
+  tradType: '',
+});
+
+/** The panel's dates at first, the same three months. */
+export const initialPanelDates = (now = dayjs()) => ({
+  startsDate: now.subtract(3, 'month').format('YYYY-MM-DD'),
+  endsDate: now.format('YYYY-MM-DD'),
+});
+
+/** A search for any merchant; empty and zero values are left out, a typed "0" stays. */
+export function searchFields(q: SearchQuery, page: number): Fields {
+  return cleanObj<Fields>({
+    PAGE_NUM: page,
+    PAGE_SIZE,
+    MERC_ID: 'AAAA',
+    ORD_TIM_START: `${q.startDat}000000`,
+    ORD_TIM_END: `${q.endDat}235959`,
+    TXN_STS: q.tradType,
+    ORD_AMT_START: q.minAmount === '' ? 0 : q.minAmount,
+    ORD_AMT_END: q.maxAmount === '' ? 9999999 : q.maxAmount,
+  });
+}
+
+export const queryOf = (f: TradingFilterRecord): SearchQuery => ({
+  startDat: f.startsDate.replace(/-/g, ''),
+  endDat: f.endsDate.replace(/-/g, ''),
+  minAmount: f.minAmount,
+  maxAmount: f.maxAmount,
+  tradType: f.valueSelect,
+});
+
+const amount = (t: string) => (t === '' ? 0 : Number(t));
+
+/** The message of the panel's first failing check, or null. */
+export function panelProblem(f: TradingFilterRecord): string | null {
+  if (f.endsDate < f.startsDate) return DATE_ORDER_TEXT;
+  if (amount(f.maxAmount) < amount(f.minAmount)) return AMOUNT_ORDER_TEXT;
+  return null;
+}
