@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type ImageSourcePropTyp
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import ScreenScale from '../common/ScreenScale';
-import BaiduOcr, { OCR_OK, ocrImageUri } from '../platform/BaiduOcr';
-import Toast from '../ui/Toast';
+import { ocrImageUri } from '../platform/BaiduOcr';
 import { useRequest } from '../ui/useRequest';
 import { Province, type AreaRow } from './BankAreaCodeTable';
 import { BANK_CARD, useCardPhoto } from './cardPhoto';
+import { registerOcr } from './ocrRegistration';
 
 const CARD_SAMPLE = require('../images/public/ic_card.png') as ImageSourcePropType;
 const TILE_WIDTH = (ScreenScale.width * 335) / 375;
@@ -23,9 +23,7 @@ export default function StlCardScreen() {
 
   useEffect(() => {
     provinces.current = Province;
-    BaiduOcr.registToken((status) => {
-      if (status !== OCR_OK && guard.isOpen) Toast.message('ERROR, SDK授权失败');
-    });
+    registerOcr(guard, { init: false });
   }, [guard]);
 
   const take = async () => {

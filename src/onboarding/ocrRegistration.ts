@@ -5,12 +5,14 @@ import BaiduOcr, { OCR_OK } from '../platform/BaiduOcr';
 import type { RequestGuard } from '../ui/request';
 import Toast from '../ui/Toast';
 
-/** Registers the card recognition once the screen shows; a refusal says so and the form stays usable. */
-export function registerOcr(guard: RequestGuard) {
+/**
+ * Registers the card recognition; a refusal says so and the form stays usable. Android's module needs an
+ * explicit start after it (`init`, whose answer changes nothing) unless the screen does without.
+ */
+export function registerOcr(guard: RequestGuard, { init = true }: { init?: boolean } = {}) {
   BaiduOcr.registToken((status) => {
     if (status === OCR_OK) {
-      // Android's module needs an explicit start; its answer changes nothing.
-      if (Platform.OS === 'android') BaiduOcr.init(() => undefined);
+      if (init && Platform.OS === 'android') BaiduOcr.init(() => undefined);
     } else if (guard.isOpen) {
       Toast.message('ERROR, SDK授权失败');
     }
@@ -18,6 +20,7 @@ export function registerOcr(guard: RequestGuard) {
 }
 
 /** `registerOcr` when the screen mounts. */
-export function useOcrRegistration(guard: RequestGuard) {
-  useEffect(() => registerOcr(guard), [guard]);
+export function useOcrRegistration(guard: RequestGuard, options?: { init?: boolean }) {
+  const init = options?.init ?? true;
+  useEffect(() => registerOcr(guard, { init }), [guard, init]);
 }

@@ -6,11 +6,11 @@ import { Platform } from 'react-native';
 import { locateAddress } from '../common/Geo';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
-import BaiduOcr, { OCR_OK } from '../platform/BaiduOcr';
+import BaiduOcr from '../platform/BaiduOcr';
 import type { RequestGuard } from '../ui/request';
-import Toast from '../ui/Toast';
 import { endDateShown, type IdCardForm } from './idCardForm';
 import { PNG_PREFIX, SAVED_APPLICATION_OK, onboardingRecord, type RegionRow } from './onboardingRecords';
+import { registerOcr } from './ocrRegistration';
 import { savedPicture, type LiveForm } from './onboardingShared';
 
 const LOADING = '数据加载中...';
@@ -93,13 +93,7 @@ export function useIdCardRestore(live: LiveForm<IdCardForm>, guard: RequestGuard
       void locateAddress().then((place) => {
         if (place && guard.isOpen) fill({ positionValue: place.address }, opened);
       });
-      BaiduOcr.registToken((status) => {
-        if (status === OCR_OK) {
-          if (Platform.OS === 'android') BaiduOcr.init(() => undefined);
-        } else if (guard.isOpen) {
-          Toast.message('ERROR, SDK授权失败');
-        }
-      });
+      registerOcr(guard);
     };
     void mount();
     return () => {
