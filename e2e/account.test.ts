@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { ADS } from '../sandbox/homeData';
+import { CITIES } from '../sandbox/realnameData';
 import type { LoggedEndpoint } from '../sandbox/endpoints';
 
 import { E2E_PORT, ROOT, setupApp, type AppTest } from './harness';
@@ -179,31 +180,33 @@ const addressShown = async (page: Page) =>
     await page.getByPlaceholder('请输入详细地址', { exact: true }).inputValue(),
   ].join('/');
 
-/** Picks `name` from the sheet of `hint`, once the list behind it has come. */
+/**
+ * Picks `name` from the sheet of `hint`. The sheet shows the list as it stood when opened, so while the
+ * list below a fresh pick is still on its way the sheet is closed and opened again, as a person would.
+ */
 async function pick(app: AppTest, hint: Level, name: string) {
   const { page } = app;
-  await picker(page, hint).click();
   const sheet = page.getByTestId('pull-up-panel');
-  await sheet.getByText(name, { exact: true }).click();
+  const option = sheet.getByText(name, { exact: true });
+  for (let attempt = 1; ; attempt++) {
+    await picker(page, hint).click();
+    await sheet.waitFor();
+    const listed = await option.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+    if (listed) break;
+    assert.ok(attempt < 5, `the ${hint} sheet never lists ${name}`);
+    await page.getByTestId('pull-up-close').click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await option.click();
   await sheet.waitFor({ state: 'detached' });
   await until(
     () => pickerText(page, hint),
     (t) => t === name,
     `the ${hint} picker`,
   );
-}
-
-/** Waits until the region list of `code` has come back, so its sheet is filled. */
-async function listed(app: AppTest, flag: 'CITY' | 'AREA', code: string) {
-  await until(
-    async () =>
-      (await app.sandbox.requests('qryProvCity')).some(
-        (r) => r.fields.FLAG === flag && r.fields.VALUE === code,
-      ),
-    (asked) => asked,
-    `${flag} list of ${code}`,
-  );
-  await app.page.waitForTimeout(300);
 }
 
 appTest(
@@ -228,17 +231,25 @@ appTest(
       ],
     );
 
-    // Another province empties the city and the district, and the form wants them again.
+    // Another province empties the city and the district, and the form wants them again. Its cities
+    // come late: until then the city sheet lists nothing, least of all the old province's city.
+    await sandbox.script('qryProvCity', [
+      { delayMs: 1500, body: { rspCd: '000000', rspInf: '成功', rspData: [...CITIES['3000']] } },
+    ]);
     await pick(app, '省', '江苏省');
     assert.equal(await pickerText(page, '市'), '市');
     assert.equal(await pickerText(page, '区'), '区');
+    await picker(page, '市').click();
+    const sheet = page.getByTestId('pull-up-panel');
+    await sheet.waitFor();
+    assert.equal(await sheet.getByText('上海市', { exact: true }).count(), 0);
+    await page.getByTestId('pull-up-close').click();
+    await sheet.waitFor({ state: 'detached' });
     await pressInView(page, page.getByTestId('address-submit'));
     await app.waitForText('请选择所属地区');
     assert.equal(await count(app, 'updMercAddr'), 0);
 
-    await listed(app, 'CITY', '3000');
     await pick(app, '市', '苏州市');
-    await listed(app, 'AREA', '3050');
     await pick(app, '区', '吴中区');
     await detail.fill('东吴北路88号');
     await pressInView(page, page.getByTestId('address-submit'));
