@@ -387,21 +387,28 @@ appTest('advert page: titled by the advert, its link to a second page, and back 
   app.expectNoErrors();
 });
 
-appTest('advert page: an address that is not a web address loads nothing', async (app) => {
-  const { page } = app;
-  await signIn(app);
-  for (const regUrl of [
-    'javascript:parent.document.body.remove()',
-    'data:text/html,<h1>x</h1>',
-    'file:///etc/hosts',
-  ]) {
-    await openRoute(app, 'Knowledge', { regUrl, title: '活动' });
+appTest(
+  'advert page: no other kind of address is loaded, and no title leaves the header blank',
+  async (app) => {
+    const { page } = app;
+    await signIn(app);
     const screen = page.getByTestId('knowledge');
-    await screen.waitFor();
-    await app.waitForText('活动');
-    assert.equal(await page.locator('iframe').count(), 0, regUrl);
-    await openRoute(app, 'Tabs');
-    await screen.waitFor({ state: 'detached' });
-  }
-  app.expectNoErrors();
-});
+    for (const regUrl of [
+      'javascript:parent.document.body.remove()',
+      'data:text/html,<h1>x</h1>',
+      'file:///etc/hosts',
+    ]) {
+      await openRoute(app, 'Knowledge', { regUrl, title: '活动' });
+      await screen.waitFor();
+      await app.waitForText('活动');
+      assert.equal(await page.locator('iframe').count(), 0, regUrl);
+      await openRoute(app, 'Tabs');
+      await screen.waitFor({ state: 'detached' });
+    }
+
+    await openRoute(app, 'Knowledge', { regUrl: `${PAGES}/ad/guide.html` });
+    await page.frameLocator('iframe').getByRole('heading', { name: 'POS使用小课堂' }).waitFor();
+    assert.equal(await page.getByText('Knowledge', { exact: true }).count(), 0, 'the route key is no title');
+    app.expectNoErrors();
+  },
+);
