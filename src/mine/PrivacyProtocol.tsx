@@ -1,11 +1,15 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Suspense } from 'react';
+import { ActivityIndicator, Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PrivacyPolicyText } from '../account/PrivacyPolicyText';
+import { retryingLazy } from '../app/lazyScreen';
 import Palette from '../common/Palette';
 import { fontScale, isIphoneX, screenW } from '../common/ScreenScale';
 import { useAppSelector } from '../store/StateStore';
-import { policyDate } from './policyDates';
 import BackControl from '../ui/BackControl';
+import { policyDate } from './policyDates';
+
+// The policy text loads on its own, as for the login's consent; shared, it would load before Login.
+const PrivacyPolicyText = retryingLazy(() => import('../account/PrivacyPolicyText'));
 
 const images = {
   banner: require('../images/mine/privacy_protocol.png'),
@@ -37,7 +41,9 @@ export default function PrivacyProtocol() {
         </View>
       </ImageBackground>
       <View style={styles.text}>
-        <PrivacyPolicyText />
+        <Suspense fallback={<ActivityIndicator color={Palette.THEMECOLOR} />}>
+          <PrivacyPolicyText />
+        </Suspense>
       </View>
     </ScrollView>
   );

@@ -23,9 +23,12 @@ export const OnboardingRouteMap: RouteMap = {
     getComponent: lazyScreen(() => import('./BindPosStepScreen')),
     options: titled('绑定POS机'),
   },
-  BarCodeScreen: { getComponent: lazyScreen(() => import('./BarCodeScreen')), options: titled('扫描条形码') },
+  BarCodeScreen: {
+    getComponent: lazyScreen(() => import('./scanners').then((m) => ({ default: m.BarCodeScreen }))),
+    options: titled('扫描条形码'),
+  },
   AndroidScanCode: {
-    getComponent: lazyScreen(() => import('./AndroidScanCode')),
+    getComponent: lazyScreen(() => import('./scanners').then((m) => ({ default: m.AndroidScanCode }))),
     options: titled('扫描条形码'),
   },
   WarrantPage: { getComponent: lazyScreen(() => import('./WarrantPage')), options: titled('个人信息授权书') },
