@@ -7,6 +7,7 @@ import type {
   BankSelectParams,
   MccInfoSelectParams,
 } from '../onboarding/pickerParams';
+import type { AnnounceDetailParams } from '../mine/noticeRecords';
 
 export type TabParamList = {
   Home: undefined;
@@ -69,24 +70,24 @@ export type RootStackParamList = {
   Knowledge: Params;
   CreditCardCertific: Params;
   AccountBalanceQuery: Params;
-  SettingInfo: Params;
+  SettingInfo: undefined;
   SiyaosuVerification: Params;
-  ChangePassword: Params;
+  ChangePassword: undefined;
   UpdateLocalInfo: Params;
   PrivacyProtocol: Params;
   BlindPhone: Params;
   AboutUs: Params;
-  AnnounceScene: Params;
-  AnnounceDetailScene: Params;
+  AnnounceScene: undefined;
+  AnnounceDetailScene: AnnounceDetailParams | undefined;
   MineInfo: Params;
   PointMall: Params;
   MercInfo: Params;
   KefuCenter: Params;
   HelpCenter: Params;
   RuleInfo: Params;
-  MyLimit: Params;
-  MyCard: Params;
-  SltCardReserve: Params;
+  MyLimit: undefined;
+  MyCard: undefined;
+  SltCardReserve: undefined;
   PosTrans: Params;
 };
 

@@ -1,4 +1,5 @@
-import { noHeader, titled } from '../app/headerItems';
+import { emptyRight, noHeader, titled } from '../app/headerItems';
+import { lazyScreen } from '../app/lazyScreen';
 import type { RouteMap } from '../app/routes';
 import { placeholder } from '../common/PlaceholderScreen';
 
@@ -9,23 +10,24 @@ export const MineRouteMap: RouteMap = {
   Knowledge: { getComponent: screen('Knowledge') },
   CreditCardCertific: { getComponent: screen('CreditCardCertific'), options: titled('信用卡认证') },
   AccountBalanceQuery: { getComponent: screen('AccountBalanceQuery'), options: titled('账号余额查询') },
-  SettingInfo: { getComponent: screen('SettingInfo'), options: titled('设置') },
+  SettingInfo: { getComponent: lazyScreen(() => import('./SettingInfo')), options: titled('设置') },
   SiyaosuVerification: { getComponent: screen('SiyaosuVerification') },
-  ChangePassword: { getComponent: screen('ChangePassword'), options: titled('') },
+  ChangePassword: { getComponent: lazyScreen(() => import('./ChangePassword')), options: titled('') },
   UpdateLocalInfo: { getComponent: screen('UpdateLocalInfo'), options: titled('修改入网信息') },
   PrivacyProtocol: { getComponent: screen('PrivacyProtocol'), options: noHeader },
   BlindPhone: { getComponent: screen('BlindPhone'), options: titled('绑定手机') },
   AboutUs: { getComponent: screen('AboutUs'), options: noHeader },
-  AnnounceScene: { getComponent: screen('AnnounceScene'), options: titled('消息') },
-  AnnounceDetailScene: { getComponent: screen('AnnounceDetailScene') },
+  AnnounceScene: { getComponent: lazyScreen(() => import('./AnnounceScene')), options: titled('消息') },
+  // The title is the notice's own, set by the screen.
+  AnnounceDetailScene: { getComponent: lazyScreen(() => import('./AnnounceDetailScene')), options: emptyRight },
   MineInfo: { getComponent: screen('MineInfo'), options: noHeader },
   PointMall: { getComponent: screen('PointMall'), options: { ...noHeader, gestureEnabled: false } },
   MercInfo: { getComponent: screen('MercInfo'), options: titled('商户信息') },
   KefuCenter: { getComponent: screen('KefuCenter'), options: titled('客服服务') },
   HelpCenter: { getComponent: screen('HelpCenter'), options: titled('帮助中心') },
   RuleInfo: { getComponent: screen('RuleInfo'), options: noHeader },
-  MyLimit: { getComponent: screen('MyLimit'), options: titled('我的即时额度') },
-  MyCard: { getComponent: screen('MyCard'), options: titled('我的结算卡') },
-  SltCardReserve: { getComponent: screen('SltCardReserve'), options: titled('更改结算卡') },
+  MyLimit: { getComponent: lazyScreen(() => import('./MyLimit')), options: titled('我的即时额度') },
+  MyCard: { getComponent: lazyScreen(() => import('./MyCard')), options: titled('我的结算卡') },
+  SltCardReserve: { getComponent: lazyScreen(() => import('./SltCardReserve')), options: titled('更改结算卡') },
   PosTrans: { getComponent: screen('PosTrans'), options: titled('定制机交易') },
 };
