@@ -1,6 +1,7 @@
 // Every implemented endpoint; a key missing here answers "not open yet".
 import type { HandlerTable } from '../types';
 import { homeHandlers } from './home';
+import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
 import { pubHandlers } from './pub';
 import { realnameHandlers } from './realname';
@@ -14,4 +15,5 @@ export const HANDLERS: HandlerTable = {
   ...onboardingHandlers,
   ...realnameHandlers,
   ...tradingHandlers,
+  ...minorHandlers,
 };

@@ -25,6 +25,7 @@ import {
   union,
 } from './canvas.mjs';
 import { encodeJpeg } from './jpeg.mjs';
+import { MINOR_PICTURES } from './minorPictures.mjs';
 import { encodePng } from './png.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -610,6 +611,7 @@ const PICTURES = [
     c.fill(put(glyph.reverse(), 4, 4, 40), WHITE);
   }),
   pic('src/images/vyo/tran/time.png', 32, 32, (c) => c.fill(put(glyph.clock(), 1, 1, 30), MUTED)),
+  ...MINOR_PICTURES,
 ];
 
 export function render({ width, height, draw }) {

@@ -8,6 +8,7 @@ import type {
   MccInfoSelectParams,
 } from '../onboarding/pickerParams';
 import type { AnnounceDetailParams } from '../mine/noticeRecords';
+import type { PosTransParams } from '../mine/posTargets';
 
 export type TabParamList = {
   Home: undefined;
@@ -66,10 +67,10 @@ export type RootStackParamList = {
   CitySelectView: Params;
   CityPick: Params;
   // Account centre
-  WechatVerify: Params;
+  WechatVerify: undefined;
   Knowledge: Params;
   CreditCardCertific: Params;
-  AccountBalanceQuery: Params;
+  AccountBalanceQuery: undefined;
   SettingInfo: undefined;
   SiyaosuVerification: Params;
   ChangePassword: undefined;
@@ -82,13 +83,13 @@ export type RootStackParamList = {
   MineInfo: Params;
   PointMall: Params;
   MercInfo: Params;
-  KefuCenter: Params;
-  HelpCenter: Params;
-  RuleInfo: Params;
+  KefuCenter: undefined;
+  HelpCenter: undefined;
+  RuleInfo: undefined;
   MyLimit: undefined;
   MyCard: undefined;
   SltCardReserve: undefined;
-  PosTrans: Params;
+  PosTrans: PosTransParams | undefined;
 };
 
 export type RouteKey = keyof RootStackParamList;

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import HttpClient from '../net/HttpClient';
 import StateStore, { useAppSelector } from '../store/StateStore';
 import Carousel from '../ui/Carousel';
 import Toast from '../ui/Toast';
+import useFocusStatusBar from '../ui/useFocusStatusBar';
 import AnnouncePop from './AnnouncePop';
 import HomeEntryGrid from './HomeEntryGrid';
 import {
@@ -153,12 +153,11 @@ export default function Home() {
     realNameGate();
   }, []);
 
+  useFocusStatusBar('light');
   useFocusEffect(
     useCallback(() => {
-      setStatusBarStyle('light');
       void queryIncome();
       void queryUnread();
-      return () => setStatusBarStyle('dark');
     }, [queryIncome, queryUnread]),
   );
 

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { useAppSelector } from '../store/StateStore';
 import ListRow from '../ui/ListRow';
+import useFocusStatusBar from '../ui/useFocusStatusBar';
 import useRequest from '../ui/useRequest';
 import { maskPhone } from './mineText';
 
@@ -101,11 +101,10 @@ export default function Mine() {
     if (r.status === 'ok') badge.current?.modifyCount(asRecord(r.reply.rspMap).sum);
   }, [guard]);
 
+  useFocusStatusBar('light');
   useFocusEffect(
     useCallback(() => {
-      setStatusBarStyle('light');
       void queryUnread();
-      return () => setStatusBarStyle('dark');
     }, [queryUnread]),
   );
 

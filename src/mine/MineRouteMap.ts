@@ -6,10 +6,13 @@ import { placeholder } from '../common/PlaceholderScreen';
 const screen = (key: string) => () => placeholder(key);
 
 export const MineRouteMap: RouteMap = {
-  WechatVerify: { getComponent: screen('WechatVerify'), options: titled('微信认证') },
+  WechatVerify: { getComponent: lazyScreen(() => import('./WechatVerify')), options: titled('微信认证') },
   Knowledge: { getComponent: screen('Knowledge') },
   CreditCardCertific: { getComponent: screen('CreditCardCertific'), options: titled('信用卡认证') },
-  AccountBalanceQuery: { getComponent: screen('AccountBalanceQuery'), options: titled('账号余额查询') },
+  AccountBalanceQuery: {
+    getComponent: lazyScreen(() => import('./AccountBalanceQuery')),
+    options: titled('账号余额查询'),
+  },
   SettingInfo: { getComponent: lazyScreen(() => import('./SettingInfo')), options: titled('设置') },
   SiyaosuVerification: { getComponent: screen('SiyaosuVerification') },
   ChangePassword: { getComponent: lazyScreen(() => import('./ChangePassword')), options: titled('') },
@@ -23,11 +26,11 @@ export const MineRouteMap: RouteMap = {
   MineInfo: { getComponent: screen('MineInfo'), options: noHeader },
   PointMall: { getComponent: screen('PointMall'), options: { ...noHeader, gestureEnabled: false } },
   MercInfo: { getComponent: screen('MercInfo'), options: titled('商户信息') },
-  KefuCenter: { getComponent: screen('KefuCenter'), options: titled('客服服务') },
-  HelpCenter: { getComponent: screen('HelpCenter'), options: titled('帮助中心') },
-  RuleInfo: { getComponent: screen('RuleInfo'), options: noHeader },
+  KefuCenter: { getComponent: lazyScreen(() => import('./KefuCenter')), options: titled('客服服务') },
+  HelpCenter: { getComponent: lazyScreen(() => import('./HelpCenter')), options: titled('帮助中心') },
+  RuleInfo: { getComponent: lazyScreen(() => import('./RuleInfo')), options: noHeader },
   MyLimit: { getComponent: lazyScreen(() => import('./MyLimit')), options: titled('我的即时额度') },
   MyCard: { getComponent: lazyScreen(() => import('./MyCard')), options: titled('我的结算卡') },
   SltCardReserve: { getComponent: lazyScreen(() => import('./SltCardReserve')), options: titled('更改结算卡') },
-  PosTrans: { getComponent: screen('PosTrans'), options: titled('定制机交易') },
+  PosTrans: { getComponent: lazyScreen(() => import('./PosTrans')), options: titled('定制机交易') },
 };

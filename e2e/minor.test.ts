@@ -1,0 +1,143 @@
+// The account centre's small pages, opened by route key as nothing in the app opens them yet.
+import assert from 'node:assert/strict';
+
+import { setupApp, type AppTest } from './harness';
+
+const { appTest } = setupApp();
+
+async function signIn(app: AppTest, account = 'demo_verified') {
+  // No notices: the home tab's pop-ups would lie over the pages.
+  const noNotices = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
+  await app.sandbox.script('getNotices', [noNotices, noNotices, noNotices, noNotices]);
+  await app.open();
+  await app.page.getByText('同意', { exact: true }).click();
+  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill(account);
+  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
+  await app.page.getByText('立即登录', { exact: true }).click();
+  await app.waitForText('我的');
+}
+
+async function openRoute(app: AppTest, route: string, params?: unknown) {
+  const opened = await app.page.evaluate(
+    `((args) => { const n = window.__e2eNavigation; if (!n) return false; n.navigate(args[0], args[1]); return true; })(${JSON.stringify([route, params ?? null])})`,
+  );
+  assert.ok(opened, 'the web build has no navigation hook: build it with EXPO_PUBLIC_E2E=1');
+}
+
+// What the home tab asks whenever it shows again.
+const HOME_REQUESTS = new Set(['getMyIncome', 'getNoticesUnRead', 'getNotices', 'getAds']);
+const sentSince = async (app: AppTest, count: number) =>
+  (await app.sandbox.requests()).slice(count).filter((r) => !HOME_REQUESTS.has(r.endpoint));
+
+const text = (app: AppTest, testId: string) => app.page.getByTestId(testId).innerText();
+
+appTest('rate discount of the verified shop: running, with its end date and the rules', async (app) => {
+  await signIn(app);
+  await openRoute(app, 'RuleInfo');
+  await app.waitForText('您当前享受费率优惠');
+  await app.waitForText('您的费率优惠有效期为至2027-12-31');
+  assert.deepEqual(
+    [await text(app, 'vip-rule-0'), await text(app, 'vip-rule-1'), await text(app, 'vip-rule-2')].map((t) =>
+      t.replace(/\s+/g, ''),
+    ),
+    ['¥30/30天月度费率优惠', '¥80/90天季度费率优惠', '¥298/365天年度费率优惠'],
+  );
+  await app.page.getByTestId('rule-info-back').click();
+  await app.page.getByTestId('rule-info').waitFor({ state: 'detached' });
+  app.expectNoErrors();
+});
+
+appTest('rate discount of the unverified shop: not yet, with the offer', async (app) => {
+  await signIn(app, 'demo_unverified');
+  await openRoute(app, 'RuleInfo');
+  await app.waitForText('您当前尚未享受费率优惠');
+  await app.waitForText('现在开通可享受低费率优惠');
+});
+
+appTest('a refused status and an empty rule list leave the headings alone', async (app) => {
+  await signIn(app);
+  await app.sandbox.script('checkVip', [{ body: { rspCd: '100001', rspInf: '查询失败' } }]);
+  await app.sandbox.script('getVipRule', [{ body: { rspCd: '000000', rspInf: '成功', rspData: [] } }]);
+  await openRoute(app, 'RuleInfo');
+  await app.waitForText('费率优惠购买规则');
+  await app.waitForText('费率优惠购买提示');
+  await app.waitForText('您当前尚未享受费率优惠');
+  assert.equal(await app.page.getByTestId(/^vip-rule-/).count(), 0);
+});
+
+appTest('balance: the amount, a refusal, a dropped request', async (app) => {
+  await signIn(app);
+  await openRoute(app, 'AccountBalanceQuery');
+  await app.page.getByTestId('balance-amount').getByText('1288.50', { exact: true }).waitFor();
+  await app.page.getByText('账号余额查询', { exact: true }).first().waitFor();
+
+  await app.sandbox.script('getAccountBalance', [{ body: { rspCd: '100009', rspInf: '余额查询暂不可用' } }]);
+  await openRoute(app, 'Tabs');
+  await openRoute(app, 'AccountBalanceQuery');
+  await app.waitForText('余额查询暂不可用');
+  assert.equal(await text(app, 'balance-amount'), '0.00');
+
+  await openRoute(app, 'Tabs');
+  // The browser retries a request whose reused connection drops: drop every try.
+  await app.sandbox.script(
+    'getAccountBalance',
+    Array.from({ length: 30 }, () => ({ drop: true })),
+  );
+  await openRoute(app, 'AccountBalanceQuery');
+  await app.waitForText('服务异常，请重试');
+  assert.equal(await text(app, 'balance-amount'), '0.00');
+  assert.equal(await app.page.getByText('正在加载', { exact: true }).count(), 0);
+});
+
+appTest('terminal targets with two records, and without any', async (app) => {
+  await signIn(app);
+  const before = (await app.sandbox.requests()).length;
+  await openRoute(app, 'PosTrans', {
+    AmtPosInfo: [
+      {
+        TRM_NO: '10000001',
+        MERC_ID: '898310058120001',
+        SN_NO: 'SN0001',
+        SURPLUS_AMT: '3200.00',
+        SURPLUS_DAY: '18',
+        DEPOSIT: '99.00',
+        VIP_EFF_DT: '2026-11-02 10:12:00',
+      },
+      {
+        TRM_NO: '10000002',
+        MERC_ID: '898310058120001',
+        SN_NO: 'SN0002',
+        SURPLUS_AMT: '0.00',
+        SURPLUS_DAY: '0',
+        DEPOSIT: '0.00',
+        VIP_EFF_DT: '2026-10-01 09:00:00',
+      },
+    ],
+  });
+  await app.waitForText('SN0002');
+  assert.equal(await app.page.getByText('剩余达标金额(元)', { exact: true }).count(), 2);
+  await openRoute(app, 'Tabs');
+  await openRoute(app, 'PosTrans');
+  await app.page.getByTestId('pos-trans').waitFor();
+  assert.equal(await app.page.getByText('终端号', { exact: true }).count(), 0);
+  assert.deepEqual(await sentSince(app, before), [], 'the page sends nothing');
+});
+
+appTest('WeChat guide and the service menus send nothing; help and back', async (app) => {
+  await signIn(app);
+  const before = (await app.sandbox.requests()).length;
+  await openRoute(app, 'WechatVerify');
+  await app.page.getByLabel('微信认证指引').waitFor();
+  await openRoute(app, 'KefuCenter');
+  await app.waitForText('021-6088-3520');
+  await app.page.getByText('   客服中心', { exact: true }).click();
+  await app.page.getByText('   帮助中心', { exact: true }).click();
+  await app.page.getByTestId('help-center').waitFor();
+  await app.page.getByText('   常见问题', { exact: true }).click();
+  await app.page.getByText('   常见机具报错', { exact: true }).click();
+  assert.ok(await app.page.getByTestId('help-center').isVisible());
+  await app.page.evaluate('window.__e2eNavigation.back()');
+  await app.page.getByTestId('help-center').waitFor({ state: 'detached' });
+  assert.ok(await app.page.getByTestId('kefu-center').isVisible());
+  assert.deepEqual(await sentSince(app, before), []);
+});

@@ -1,0 +1,171 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import NavigationService from '../app/NavigationService';
+import Palette from '../common/Palette';
+import { fontScale, scaleSize, screenW } from '../common/ScreenScale';
+import { Api } from '../net/ApiConfig';
+import HttpClient from '../net/HttpClient';
+import type { ReplyEnvelope } from '../net/types';
+import useFocusStatusBar from '../ui/useFocusStatusBar';
+import useRequest from '../ui/useRequest';
+import {
+  ACTIVE_PAY_STS,
+  toVipRules,
+  toVipStatus,
+  vipPillText,
+  type VipRuleRow,
+  type VipStatus,
+} from './vipRules';
+
+// Backgrounds get fixed sizes: on web an image without a height takes its own and spills over the page.
+const CARD_HEIGHT = scaleSize(330);
+const BANNER_HEIGHT = 44 + scaleSize(10) + CARD_HEIGHT + scaleSize(40);
+
+const images = {
+  banner: require('../images/vyo/mine/vipBanner.png'),
+  card: require('../images/vyo/mine/vipCard.png'),
+  king: require('../images/vyo/mine/king.png'),
+};
+
+// The page keeps what it shows when a request is refused or fails: nothing is said.
+const QUIET = { refused: null, failed: null } as const;
+
+export default function RuleInfo() {
+  const guard = useRequest();
+  const insets = useSafeAreaInsets();
+  const [status, setStatus] = useState<VipStatus>({});
+  const [rules, setRules] = useState<Required<VipRuleRow>[]>([]);
+
+  useFocusStatusBar('light');
+
+  useEffect(() => {
+    void guard
+      .latest('vip', () => HttpClient.get<ReplyEnvelope>(Api.checkVip), QUIET)
+      .then((r) => {
+        if (r.status === 'ok') setStatus(toVipStatus(r.reply.rspMap));
+      });
+    void guard
+      .latest('rules', () => HttpClient.get<ReplyEnvelope>(Api.getVipRule), QUIET)
+      .then((r) => {
+        if (r.status === 'ok') setRules(toVipRules(r.reply.rspData));
+      });
+  }, [guard]);
+
+  const active = status.paySts === ACTIVE_PAY_STS;
+
+  return (
+    <ScrollView style={styles.page} testID="rule-info">
+      <ImageBackground
+        source={images.banner}
+        style={[styles.banner, { paddingTop: insets.top, height: insets.top + BANNER_HEIGHT }]}
+        resizeMode="cover"
+      >
+        <Pressable
+          style={styles.back}
+          onPress={() => NavigationService.back()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="rule-info-back"
+        >
+          <FontAwesome name="angle-left" size={36} color={Palette.WHITE} />
+        </Pressable>
+        <ImageBackground source={images.card} style={styles.card} resizeMode="stretch">
+          <View style={styles.titleRow}>
+            <Image source={images.king} style={styles.king} />
+            <Text style={styles.cardTitle}>费率优惠</Text>
+          </View>
+          <Text style={styles.cardLine} testID="vip-state">
+            {'您当前' + (active ? '' : '尚未') + '享受费率优惠'}
+          </Text>
+          <Text style={styles.cardLine}>
+            当前费率低至<Text style={styles.rate}>0.5%</Text>
+          </Text>
+          <View style={styles.pill}>
+            <Text style={styles.pillText} testID="vip-pill">
+              {vipPillText(status)}
+            </Text>
+          </View>
+        </ImageBackground>
+      </ImageBackground>
+
+      <View style={styles.section}>
+        <Text style={styles.heading} accessibilityRole="header">
+          费率优惠购买规则
+        </Text>
+        {rules.map((rule, i) => (
+          <View style={styles.rule} key={i} testID={`vip-rule-${i}`}>
+            <Text style={styles.ruleMoney}>
+              ¥<Text style={styles.ruleAmt}>{rule.AMT}</Text>
+              {'/' + rule.DAYS}
+            </Text>
+            <Text style={styles.ruleName}>{rule.NAME}</Text>
+          </View>
+        ))}
+        <Text style={[styles.heading, styles.tipsHeading]} accessibilityRole="header">
+          费率优惠购买提示
+        </Text>
+        <Text style={styles.tip}>
+          在费率优惠有效期内，交易享受<Text style={styles.themed}>0.5%</Text>优惠
+        </Text>
+        <Text style={styles.tip}>
+          如需购买费率优惠请至机具版<Text style={styles.themed}>费率优惠菜单</Text>购买
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.WHITE },
+  banner: { width: screenW, overflow: 'hidden' },
+  back: { width: 44, height: 44, justifyContent: 'center', paddingLeft: 16 },
+  card: {
+    width: screenW - 2 * scaleSize(30),
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
+    marginHorizontal: scaleSize(30),
+    marginTop: scaleSize(10),
+    paddingVertical: scaleSize(30),
+    paddingHorizontal: scaleSize(40),
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  king: { width: scaleSize(40), height: scaleSize(40), marginRight: scaleSize(12) },
+  cardTitle: { fontSize: fontScale(34), fontWeight: 'bold', color: '#5A3A0A' },
+  cardLine: { marginTop: scaleSize(22), fontSize: fontScale(28), color: '#5A3A0A' },
+  rate: { fontSize: fontScale(44), fontWeight: 'bold' },
+  pill: {
+    alignSelf: 'flex-start',
+    marginTop: scaleSize(26),
+    paddingHorizontal: scaleSize(24),
+    paddingVertical: scaleSize(10),
+    borderRadius: scaleSize(30),
+    backgroundColor: '#5A3A0A',
+  },
+  pillText: { fontSize: fontScale(24), color: '#F6D9A6' },
+  section: { paddingHorizontal: scaleSize(40), paddingVertical: scaleSize(40) },
+  heading: { fontSize: fontScale(32), fontWeight: 'bold', color: Palette.textPrimary },
+  tipsHeading: { marginTop: scaleSize(50) },
+  rule: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scaleSize(24),
+    paddingVertical: scaleSize(20),
+    paddingHorizontal: scaleSize(30),
+    borderRadius: scaleSize(12),
+    backgroundColor: '#FBF0DD',
+  },
+  ruleMoney: { fontSize: fontScale(28), color: Palette.MAIN_RED },
+  ruleAmt: { fontSize: fontScale(48), fontWeight: 'bold' },
+  ruleName: { fontSize: fontScale(28), color: Palette.textPrimary },
+  tip: {
+    marginTop: scaleSize(20),
+    fontSize: fontScale(26),
+    lineHeight: scaleSize(40),
+    color: Palette.SUB_ACTIVE,
+  },
+  themed: { color: Palette.THEMECOLOR },
+});
