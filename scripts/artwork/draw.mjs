@@ -25,6 +25,7 @@ import {
   union,
 } from './canvas.mjs';
 import { encodeJpeg } from './jpeg.mjs';
+import { MINE_PICTURES } from './minePictures.mjs';
 import { MINOR_PICTURES } from './minorPictures.mjs';
 import { encodePng } from './png.mjs';
 
@@ -612,6 +613,7 @@ const PICTURES = [
   }),
   pic('src/images/vyo/tran/time.png', 32, 32, (c) => c.fill(put(glyph.clock(), 1, 1, 30), MUTED)),
   ...MINOR_PICTURES,
+  ...MINE_PICTURES,
 ];
 
 export function render({ width, height, draw }) {

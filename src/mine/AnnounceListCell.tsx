@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, color: '#333333' },
   time: { fontSize: 12, color: '#999999', marginLeft: 8 },
   dot: { width: 8, height: 8, marginLeft: 6 },
-  dotInner: { position: "relative", right: 0, top: 0 },
+  dotInner: { position: 'relative', right: 0, top: 0 },
   info: { marginTop: 8, fontSize: 13, color: '#666666' },
 });

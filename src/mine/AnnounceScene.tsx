@@ -82,10 +82,7 @@ export default function AnnounceScene() {
   );
 
   const reload = useCallback(() => void loadPage(1), [loadPage]);
-  const more = useCallback(
-    () => void loadPage(failedPage.current ?? pageNum.current + 1),
-    [loadPage],
-  );
+  const more = useCallback(() => void loadPage(failedPage.current ?? pageNum.current + 1), [loadPage]);
 
   useFocusEffect(reload);
 

@@ -79,7 +79,12 @@ export default function ChangePassword() {
       {input('请输入原密码', oldPwd, setOldPwd, 'password-old')}
       {input('请输入新密码（6-25位数字、字母或符号）', newPwd, setNewPwd, 'password-new')}
       {input('请再次输入新密码（6-25位数字、字母或符号）', again, setAgain, 'password-again')}
-      <Pressable style={styles.button} onPress={() => void submit()} testID="password-submit" accessibilityRole="button">
+      <Pressable
+        style={styles.button}
+        onPress={() => void submit()}
+        testID="password-submit"
+        accessibilityRole="button"
+      >
         <Text style={styles.buttonText}>点击修改</Text>
       </Pressable>
     </ScrollView>

@@ -141,7 +141,12 @@ export default function Mine() {
           testID="mine-notices"
         />
         {wechat ? (
-          <ListRow title="微信认证" icon={images.wechat} onPress={gated('WechatVerify')} testID="mine-wechat" />
+          <ListRow
+            title="微信认证"
+            icon={images.wechat}
+            onPress={gated('WechatVerify')}
+            testID="mine-wechat"
+          />
         ) : null}
       </View>
     </ScrollView>

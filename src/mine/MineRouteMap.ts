@@ -22,7 +22,10 @@ export const MineRouteMap: RouteMap = {
   AboutUs: { getComponent: screen('AboutUs'), options: noHeader },
   AnnounceScene: { getComponent: lazyScreen(() => import('./AnnounceScene')), options: titled('消息') },
   // The title is the notice's own, set by the screen.
-  AnnounceDetailScene: { getComponent: lazyScreen(() => import('./AnnounceDetailScene')), options: emptyRight },
+  AnnounceDetailScene: {
+    getComponent: lazyScreen(() => import('./AnnounceDetailScene')),
+    options: emptyRight,
+  },
   MineInfo: { getComponent: screen('MineInfo'), options: noHeader },
   PointMall: { getComponent: screen('PointMall'), options: { ...noHeader, gestureEnabled: false } },
   MercInfo: { getComponent: screen('MercInfo'), options: titled('商户信息') },
@@ -31,6 +34,9 @@ export const MineRouteMap: RouteMap = {
   RuleInfo: { getComponent: lazyScreen(() => import('./RuleInfo')), options: noHeader },
   MyLimit: { getComponent: lazyScreen(() => import('./MyLimit')), options: titled('我的即时额度') },
   MyCard: { getComponent: lazyScreen(() => import('./MyCard')), options: titled('我的结算卡') },
-  SltCardReserve: { getComponent: lazyScreen(() => import('./SltCardReserve')), options: titled('更改结算卡') },
+  SltCardReserve: {
+    getComponent: lazyScreen(() => import('./SltCardReserve')),
+    options: titled('更改结算卡'),
+  },
   PosTrans: { getComponent: lazyScreen(() => import('./PosTrans')), options: titled('定制机交易') },
 };

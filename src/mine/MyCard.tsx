@@ -34,7 +34,12 @@ function SettlementCard({ card, index }: { card: Required<SettlementCardRow>; in
   const art = cardArtwork(card.BANK_CODE);
   return (
     <Pressable onPress={openChange} testID={`stl-card-${index}`} accessibilityRole="button">
-      <ImageBackground source={art.background} style={styles.card} imageStyle={styles.cardImage} resizeMode="stretch">
+      <ImageBackground
+        source={art.background}
+        style={styles.card}
+        imageStyle={styles.cardImage}
+        resizeMode="stretch"
+      >
         <Image source={art.logo} style={styles.logo} />
         <View style={styles.lines}>
           <Text style={styles.bank} numberOfLines={2}>

@@ -1,5 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { moneyFormat } from '../common/CommonUtils';
 import { asRecord, optionalText } from '../common/text';
@@ -95,7 +103,14 @@ export default function MyLimit() {
       </ImageBackground>
       <Text style={styles.heading}>我的额度</Text>
       <ImageBackground source={images.rows} style={styles.rows} resizeMode="stretch">
-        <LimitRow icon={images.stripe} kind="小微" day="100000" single="50000" title="磁条贷记卡" testID="limit-row-1" />
+        <LimitRow
+          icon={images.stripe}
+          kind="小微"
+          day="100000"
+          single="50000"
+          title="磁条贷记卡"
+          testID="limit-row-1"
+        />
         <LimitRow
           icon={images.stripe}
           kind="企业"

@@ -91,7 +91,12 @@ export default function SettingInfo() {
         testID="setting-version"
       />
       <ListRow title="   客服服务" detail={KEFU_PHONE} onPress={callService} testID="setting-kefu" />
-      <Pressable style={styles.logout} onPress={() => void logout()} testID="setting-logout" accessibilityRole="button">
+      <Pressable
+        style={styles.logout}
+        onPress={() => void logout()}
+        testID="setting-logout"
+        accessibilityRole="button"
+      >
         <Text style={styles.logoutText}>退出登录</Text>
       </Pressable>
     </ScrollView>

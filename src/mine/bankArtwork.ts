@@ -31,7 +31,10 @@ const ARTWORK: Record<string, CardArtwork> = {
     background: require('../images/bankCard/zhonghangBg.png'),
     logo: require('../images/bankCard/zhonghang.png'),
   },
-  nongye: { background: require('../images/bankCard/nongyeBg.png'), logo: require('../images/bankCard/nongye.png') },
+  nongye: {
+    background: require('../images/bankCard/nongyeBg.png'),
+    logo: require('../images/bankCard/nongye.png'),
+  },
   jianshe: {
     background: require('../images/bankCard/jiansheBg.png'),
     logo: require('../images/bankCard/jianshe.png'),
@@ -44,13 +47,22 @@ const ARTWORK: Record<string, CardArtwork> = {
     background: require('../images/bankCard/jiaotongBg.png'),
     logo: require('../images/bankCard/jiaotong.png'),
   },
-  xingye: { background: require('../images/bankCard/xingyeBg.png'), logo: require('../images/bankCard/xingye.png') },
-  huaxia: { background: require('../images/bankCard/huaxiaBg.png'), logo: require('../images/bankCard/huaxia.png') },
+  xingye: {
+    background: require('../images/bankCard/xingyeBg.png'),
+    logo: require('../images/bankCard/xingye.png'),
+  },
+  huaxia: {
+    background: require('../images/bankCard/huaxiaBg.png'),
+    logo: require('../images/bankCard/huaxia.png'),
+  },
   zhaoshang: {
     background: require('../images/bankCard/zhaoshangBg.png'),
     logo: require('../images/bankCard/zhaoshang.png'),
   },
-  pingan: { background: require('../images/bankCard/pinganBg.png'), logo: require('../images/bankCard/pingan.png') },
+  pingan: {
+    background: require('../images/bankCard/pinganBg.png'),
+    logo: require('../images/bankCard/pingan.png'),
+  },
   pudongfa: {
     background: require('../images/bankCard/pudongfaBg.png'),
     logo: require('../images/bankCard/pudongfa.png'),
@@ -67,12 +79,18 @@ const ARTWORK: Record<string, CardArtwork> = {
     background: require('../images/bankCard/guangdaBg.png'),
     logo: require('../images/bankCard/guangda.png'),
   },
-  guangfa: { background: require('../images/bankCard/guangfaBg.png'), logo: require('../images/bankCard/guangfa.png') },
+  guangfa: {
+    background: require('../images/bankCard/guangfaBg.png'),
+    logo: require('../images/bankCard/guangfa.png'),
+  },
   youzheng: {
     background: require('../images/bankCard/youzhengBg.png'),
     logo: require('../images/bankCard/youzheng.png'),
   },
-  yinlian: { background: require('../images/bankCard/yinlianBg.png'), logo: require('../images/bankCard/yinlian.png') },
+  yinlian: {
+    background: require('../images/bankCard/yinlianBg.png'),
+    logo: require('../images/bankCard/yinlian.png'),
+  },
 };
 
 const BASE_BY_NAME: Readonly<Record<string, string>> = {

@@ -35,7 +35,12 @@ export const ActionSheet = {
             </Pressable>
           ))}
           <View style={styles.gap} />
-          <Pressable style={styles.item} onPress={close} testID={`${testID}-cancel`} accessibilityRole="button">
+          <Pressable
+            style={styles.item}
+            onPress={close}
+            testID={`${testID}-cancel`}
+            accessibilityRole="button"
+          >
             <Text style={styles.text}>{cancelText}</Text>
           </Pressable>
         </View>

@@ -15,7 +15,15 @@ export interface ListRowProps {
 }
 
 /** One menu row: icon, title, detail and chevron on white, with a hairline below. */
-export default function ListRow({ title, icon, detail, extra, chevron = true, onPress, testID }: ListRowProps) {
+export default function ListRow({
+  title,
+  icon,
+  detail,
+  extra,
+  chevron = true,
+  onPress,
+  testID,
+}: ListRowProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID={testID} accessibilityRole="button">
       {icon ? <Image source={icon} style={styles.icon} resizeMode="contain" /> : null}
