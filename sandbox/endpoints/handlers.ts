@@ -1,6 +1,7 @@
 // Every implemented endpoint; a key missing here answers "not open yet".
 import type { HandlerTable } from '../types';
 import { homeHandlers } from './home';
+import { mineHandlers } from './mine';
 import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
 import { pubHandlers } from './pub';
@@ -16,4 +17,5 @@ export const HANDLERS: HandlerTable = {
   ...realnameHandlers,
   ...tradingHandlers,
   ...minorHandlers,
+  ...mineHandlers,
 };
