@@ -151,6 +151,9 @@ describe('notice list', () => {
   });
 });
 
+// The text as drawn, blanks included.
+const detailText = () => screen.getByTestId('notice-detail-text').props.children;
+
 describe('notice detail', () => {
   async function openDetail(params: object | undefined, routes: Routes) {
     const net = await openMine('Mine', routes);
@@ -163,12 +166,7 @@ describe('notice detail', () => {
       { titleId: 'N1', titleNm: '系统升级维护通知', msgInfo: '列表里的旧文' },
       { 'pub/getNoticeRec': ok({ rspData: [{ MSG_INFO: '详情全文' }] }) },
     );
-    await waitFor(() =>
-      expect(screen.getByTestId('notice-detail-text')).toHaveTextContent('        详情全文', {
-        exact: true,
-        normalizeWhitespace: false,
-      }),
-    );
+    await waitFor(() => expect(detailText()).toBe('        详情全文'));
     expect(net.to('pub/getNoticeRec').map((r) => r.fields)).toEqual([
       { titleId: 'N1', sign: expect.any(String) },
     ]);
@@ -180,10 +178,7 @@ describe('notice detail', () => {
     await waitFor(() => expect(net.to('pub/getNoticeRec')).toHaveLength(1));
     expect(net.to('pub/getNoticeRec')[0].fields).toEqual({ sign: expect.any(String) });
     expect(screen.queryByText('AnnounceDetailScene')).toBeNull();
-    expect(screen.getByTestId('notice-detail-text')).toHaveTextContent('        ', {
-      exact: true,
-      normalizeWhitespace: false,
-    });
+    expect(detailText()).toBe('        ');
   });
 
   it.each([
@@ -192,9 +187,6 @@ describe('notice detail', () => {
   ])('a %s detail stays blank and says why', async (_n, answer, text) => {
     await openDetail({ titleId: 'N1', titleNm: 'T' }, { 'pub/getNoticeRec': answer });
     await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text, position: 'center' }));
-    expect(screen.getByTestId('notice-detail-text')).toHaveTextContent('        ', {
-      exact: true,
-      normalizeWhitespace: false,
-    });
+    expect(detailText()).toBe('        ');
   });
 });
