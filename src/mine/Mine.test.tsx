@@ -4,7 +4,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import NavigationService from '../app/NavigationService';
 import { stackNames } from '../test/renderApp';
 import Dialog from '../ui/Dialog';
-import { deferred, ok, openMine, press, VERIFIED } from './mineTestKit';
+import { deferred, ok, openMine, press, sentTo, VERIFIED } from './mineTestKit';
 
 jest.mock('expo-status-bar', () => ({
   ...jest.requireActual('expo-status-bar'),
@@ -86,13 +86,14 @@ describe('unread badge', () => {
   it('asks on every focus, and only the latest reply counts', async () => {
     const net = await openMine('Mine', unread('5'));
     await waitFor(() => expect(badgeText()).toHaveTextContent('5'));
+    const asked = sentTo(net, 'pub/getNoticesUnRead');
     const slow = deferred<Response>();
     net.fetchMock.mockImplementationOnce(() => slow.promise);
     await act(async () => NavigationService.navigate('SettingInfo'));
     await act(async () => NavigationService.back());
     await act(async () => NavigationService.navigate('SettingInfo'));
     await act(async () => NavigationService.back());
-    expect(net.to('pub/getNoticesUnRead')).toHaveLength(3);
+    expect(sentTo(net, 'pub/getNoticesUnRead')).toBe(asked + 2);
     await act(async () => slow.resolve(new Response(JSON.stringify(ok({ rspMap: { sum: '120' } }).body))));
     expect(badgeText()).toHaveTextContent('5');
   });

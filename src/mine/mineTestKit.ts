@@ -48,3 +48,7 @@ export function deferred<T = unknown>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
+
+/** Requests to `path` that left, held ones included (a held reply is not in `sent`). */
+export const sentTo = (net: ReturnType<typeof installFakeFetch>, path: string) =>
+  net.fetchMock.mock.calls.filter(([url]) => new URL(String(url)).pathname.endsWith(path)).length;
