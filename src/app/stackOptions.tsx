@@ -20,6 +20,10 @@ export const stackDefaults: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTintColor: 'white',
   gestureResponseDistance: 300,
+  // On web the stack otherwise lets a card grow with its content and leaves the scrolling to the page,
+  // which the web reset keeps from scrolling: bound every card to the window so its own scroll view
+  // takes the wheel and the touch, as on phones.
+  cardStyle: { flex: 1, overflow: 'hidden' },
 };
 
 const styles = StyleSheet.create({
