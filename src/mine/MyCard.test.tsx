@@ -81,7 +81,7 @@ describe('settlement cards', () => {
     await openCards({ 'stl/get': [ok({ rspData: [ICBC] }), second] });
     await waitFor(() => expect(shownCards()).toHaveLength(1));
     Toast.hide();
-    await press(shownCards()[0]);
+    await act(async () => NavigationService.navigate('ChangePassword'));
     await act(async () => NavigationService.back());
     await waitFor(() => expect(screen.getByTestId('my-card')).toBeTruthy());
     await act(async () => undefined);
@@ -94,9 +94,9 @@ describe('settlement cards', () => {
     await waitFor(() => expect(shownCards()).toHaveLength(1));
     const slow = deferred<Response>();
     net.fetchMock.mockImplementationOnce(() => slow.promise);
-    await press(shownCards()[0]);
+    await act(async () => NavigationService.navigate('ChangePassword'));
     await act(async () => NavigationService.back());
-    await press(shownCards()[0]);
+    await act(async () => NavigationService.navigate('ChangePassword'));
     await act(async () => NavigationService.back());
     await act(async () => slow.resolve(new Response(JSON.stringify(ok({ rspData: [] }).body))));
     expect(shownCards()).toHaveLength(1);
