@@ -33,7 +33,12 @@ const openChange = () => NavigationService.navigate('SltCardReserve');
 function SettlementCard({ card, index }: { card: Required<SettlementCardRow>; index: number }) {
   const art = cardArtwork(card.BANK_CODE);
   return (
-    <Pressable onPress={openChange} testID={`stl-card-${index}`} accessibilityRole="button">
+    <Pressable
+      style={styles.cardWrap}
+      onPress={openChange}
+      testID={`stl-card-${index}`}
+      accessibilityRole="button"
+    >
       <ImageBackground
         source={art.background}
         style={styles.card}
@@ -97,13 +102,9 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   linkText: { fontSize: 14, color: '#D89D3B' },
-  card: {
-    marginHorizontal: 15,
-    marginBottom: 15,
-    height: 140,
-    flexDirection: 'row',
-    padding: 18,
-  },
+  cardWrap: { marginHorizontal: 15, marginBottom: 15 },
+  // The picture is wider than a phone: the card takes the row's width and the picture is stretched to it.
+  card: { width: '100%', height: 140, flexDirection: 'row', padding: 18, overflow: 'hidden' },
   cardImage: { borderRadius: 10 },
   logo: { width: 40, height: 40 },
   lines: { flex: 1, marginLeft: 12 },

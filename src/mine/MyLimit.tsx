@@ -102,7 +102,12 @@ export default function MyLimit() {
         </View>
       </ImageBackground>
       <Text style={styles.heading}>我的额度</Text>
-      <ImageBackground source={images.rows} style={styles.rows} resizeMode="stretch">
+      <ImageBackground
+        source={images.rows}
+        style={styles.rows}
+        imageStyle={styles.rowsImage}
+        resizeMode="stretch"
+      >
         <LimitRow
           icon={images.stripe}
           kind="小微"
@@ -145,7 +150,9 @@ const styles = StyleSheet.create({
   tag: { marginTop: 10, backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 2 },
   tagText: { fontSize: 12, color: '#D89D3B' },
   heading: { fontSize: 16, color: '#333333', fontWeight: '600', margin: 15 },
-  rows: { marginHorizontal: 12, paddingVertical: 6 },
+  // The picture is stretched to the four rows and cut at their rounded edge.
+  rows: { marginHorizontal: 12, paddingVertical: 6, borderRadius: 10, overflow: 'hidden' },
+  rowsImage: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 64 },
   icon: { width: 32, height: 32 },
   column: { flex: 1, marginLeft: 12 },
