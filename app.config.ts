@@ -1,9 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-const { resolveSettings } = require('./config/settings.js');
+const { resolveSettings, resolveUpdatesUrl } = require('./config/settings.js');
 
 const settings = resolveSettings(process.env);
-const updatesUrl = process.env.MERCHANT_UPDATES_URL ?? '';
+const updatesUrl: string = resolveUpdatesUrl(process.env);
 const updatesCert = process.env.MERCHANT_UPDATES_CERT ?? './certs/certificate.pem';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

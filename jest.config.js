@@ -16,7 +16,9 @@ const esm = [
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/config'],
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './src/test/setup.ts'],
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  // After the test framework, so that it can fail a test that printed a warning.
+  setupFilesAfterEnv: ['./src/test/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   clearMocks: true,

@@ -13,4 +13,6 @@ export interface AppSettings {
 export const DEFAULTS: AppSettings;
 export const ENV: Record<keyof AppSettings, string>;
 export function resolveSettings(env?: Record<string, string | undefined>): AppSettings;
+export const UPDATES_ENV: string;
+export function resolveUpdatesUrl(env?: Record<string, string | undefined>): string;
 export function isLoopback(url: string): boolean;

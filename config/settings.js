@@ -65,4 +65,13 @@ function resolveSettings(env = process.env) {
   return settings;
 }
 
-module.exports = { DEFAULTS, ENV, resolveSettings, isLoopback };
+const UPDATES_ENV = 'MERCHANT_UPDATES_URL';
+
+/** The code-update service of the build (app.config.ts), or "" when code updates are off. */
+function resolveUpdatesUrl(env = process.env) {
+  const url = env[UPDATES_ENV] ?? '';
+  if (url !== '') checkSecureUrl(UPDATES_ENV, url);
+  return url;
+}
+
+module.exports = { DEFAULTS, ENV, UPDATES_ENV, resolveSettings, resolveUpdatesUrl, isLoopback };

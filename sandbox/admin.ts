@@ -4,7 +4,7 @@ import { isIP } from 'node:net';
 import { readBody } from './body';
 import { isLoggedEndpoint, type LoggedEndpoint } from './endpoints';
 import { decodeUtf8, MalformedRequest, parseForm } from './form';
-import { header, isLoopbackOrigin, sendJson } from './respond';
+import { header, isLoopbackHost, isLoopbackOrigin, sendJson } from './respond';
 import type { SandboxState } from './state';
 import type { ScriptReply } from './types';
 
@@ -27,6 +27,17 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   if (canonical === '::1') return true;
   const mapped = /^::ffff:([0-9a-f]{1,4}):[0-9a-f]{1,4}$/.exec(canonical);
   return mapped !== null && parseInt(mapped[1], 16) >> 8 === 127;
+}
+
+/**
+ * A Host naming this machine and the port the request came in on. A page of another site that has its
+ * name resolve to 127.0.0.1 still sends its own name, so it cannot read the log.
+ */
+export function isOwnHost(host: string, localPort: number | undefined): boolean {
+  const match = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i.exec(host);
+  if (match === null || localPort === undefined) return false;
+  const port = match[2] === undefined ? 80 : Number(match[2]);
+  return isLoopbackHost(match[1]) && port === localPort;
 }
 
 class AdminError extends Error {
@@ -131,7 +142,11 @@ export async function handleAdmin(
   state: SandboxState,
 ): Promise<void> {
   const origin = header(req, 'origin');
-  if (!isLoopbackAddress(req.socket.remoteAddress) || (origin !== '' && !isLoopbackOrigin(origin))) {
+  if (
+    !isLoopbackAddress(req.socket.remoteAddress) ||
+    !isOwnHost(header(req, 'host'), req.socket.localPort) ||
+    (origin !== '' && !isLoopbackOrigin(origin))
+  ) {
     return sendJson(res, 403, { error: 'the admin path answers this machine only' });
   }
   try {

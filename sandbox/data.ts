@@ -61,6 +61,12 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.freeze([
     usrNo: 'M202405170002',
     note: '晨光早餐铺：未实名，未绑定终端',
   },
+  {
+    login: 'demo_nophone',
+    password: 'Pass1234',
+    usrNo: 'M202501080003',
+    note: '青禾花艺：已实名，未绑定手机号',
+  },
 ]);
 
 // One holder owns both shops, so the personal fields are shared.
@@ -107,6 +113,19 @@ export function createDemoData(): DemoData {
         USR_STL_STS: '0',
         USR_TERM_STS: '0',
         MALL: '0',
+      },
+      // No mobile bound yet, for the mobile binding.
+      {
+        ...HOLDER,
+        USR_OPR_MBL: '',
+        USR_NO: 'M202501080003',
+        USR_NM: '青禾花艺',
+        POS_MER_ID: '898310058120003',
+        USR_STATUS: '1',
+        USR_REAL_STS: '1',
+        USR_STL_STS: '1',
+        USR_TERM_STS: '1',
+        MALL: '1',
       },
     ],
     accounts: DEMO_ACCOUNTS.map((a) => ({ login: a.login, pwdMd5: md5(a.password), usrNo: a.usrNo })),

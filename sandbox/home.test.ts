@@ -97,7 +97,7 @@ describe('adverts and notices', () => {
     const ads = (await call('GET', 'getAds', {}, s)).rspData!;
     expect(ads.length).toBeGreaterThan(0);
     for (const ad of ads) {
-      expect(ad.AD_URL).toMatch(/^https:\/\//);
+      expect(ad.AD_URL).toMatch(/^http:\/\/localhost:\d+\/pages\/ad\//);
       expect(ad.AD_PIC).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
       expect(ad.AD_TITLE).not.toBe('');
     }

@@ -86,6 +86,7 @@ export const NOTICE_KINDS: Readonly<Record<string, readonly string[]>> = Object.
 
 export interface AdSeed {
   AD_ID: string;
+  /** Path of the demo page on this sandbox. */
   AD_URL: string;
   AD_TITLE: string;
   AD_PIC: string;
@@ -118,13 +119,13 @@ const pngData = (png: Buffer) => `data:image/png;base64,${png.toString('base64')
 export const ADS: readonly AdSeed[] = Object.freeze([
   {
     AD_ID: 'AD20261201',
-    AD_URL: 'https://www.varnholt-pay.example/activity/newyear-2027.html',
+    AD_URL: '/pages/ad/newyear.html',
     AD_TITLE: '新春收款有礼',
     AD_PIC: pngData(bannerPng(375, 130, [214, 90, 51], [255, 214, 170])),
   },
   {
     AD_ID: 'AD20261102',
-    AD_URL: 'https://www.varnholt-pay.example/help/pos-guide.html',
+    AD_URL: '/pages/ad/guide.html',
     AD_TITLE: 'POS使用小课堂',
     AD_PIC: pngData(bannerPng(375, 130, [51, 120, 190], [190, 220, 250])),
   },

@@ -1,5 +1,6 @@
 // Dictionaries behind the onboarding pickers and the default card recognitions. Codes follow the national
 // payment system: a head office's 12-digit bank code, branches as bank (3) + area (4) + serial (4) + check.
+import { own } from './lookup';
 
 export interface DictEntry {
   fldVal: string;
@@ -146,7 +147,7 @@ const MCC_CODES: Readonly<Record<string, readonly DictEntry[]>> = {
   ],
 };
 
-export const mccCodesOf = (category: string): readonly DictEntry[] => MCC_CODES[category] ?? [];
+export const mccCodesOf = (category: string): readonly DictEntry[] => own(MCC_CODES, category) ?? [];
 
 export const MCC_ROWS: readonly MccEntry[] = Object.freeze(
   MCC_CATEGORIES.flatMap((cat) =>

@@ -36,6 +36,9 @@ export const header = (req: IncomingMessage, name: string): string => {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** A host name (as a URL writes it) of this machine. */
+export const isLoopbackHost = (hostname: string): boolean => LOOPBACK_HOSTS.has(hostname.toLowerCase());
+
 /** Browser origins served from this machine (an app dev server on another port). */
 export function isLoopbackOrigin(origin: string): boolean {
   try {

@@ -10,6 +10,7 @@ import { sandboxClient } from './client';
 import { servicePath } from './endpoints';
 import { startSandbox, type RunningSandbox } from './server';
 import { loadSettings } from './settings';
+import { CUT_FIELDS, ENTRY_TEXT_LIMIT, LOG_LIMIT, SandboxState } from './state';
 import { sandboxKit } from './testKit';
 
 const settings = loadSettings(process.env);
@@ -152,16 +153,16 @@ describe('sign-in and sessions', () => {
     const { token, key } = await login();
     expect((await call('POST', 'logout', {}, { token, key })).json().rspCd).toBe('000000');
     expect((await call('POST', 'read', {}, { token, key })).json().rspCd).toBe('999998');
-    expect((await call('GET', 'getMyInfo', {}, { token, key })).json().rspCd).toBe('401');
+    expect((await call('GET', 'quota', {}, { token, key })).json().rspCd).toBe('401');
   });
 
   it('answers an endpoint not built yet only after the usual checks', async () => {
     const { token, key } = await login();
-    expect((await call('GET', 'getMyInfo', {}, { token, key })).json()).toEqual({
+    expect((await call('GET', 'quota', {}, { token, key })).json()).toEqual({
       rspCd: '900404',
       rspInf: '接口暂未开放',
     });
-    expect((await call('GET', 'getMyInfo', {}, { token, key: 'WRONG' })).json().rspCd).toBe('900001');
+    expect((await call('GET', 'quota', {}, { token, key: 'WRONG' })).json().rspCd).toBe('900001');
   });
 
   it('logs each request with its cookie and hides the password', async () => {
@@ -280,6 +281,101 @@ describe('admin scripts', () => {
   ])('answers %s with %s', async (_label, method, target, headers, status) => {
     const answer = await send(method, target, { headers, body: method === 'POST' ? '{}' : undefined });
     expect(answer.status).toBe(status);
+  });
+});
+
+describe('the admin path', () => {
+  const own = () => sandbox.port;
+  it.each([
+    ['127.0.0.1 on its port', 200, () => `127.0.0.1:${own()}`],
+    ['localhost on its port', 200, () => `LocalHost:${own()}`],
+    ['[::1] on its port', 200, () => `[::1]:${own()}`],
+    ['a rebound site name on its port', 403, () => `evil.example:${own()}`],
+    ['a loopback name on another port', 403, () => `127.0.0.1:${own() + 1}`],
+    ['a loopback name without a port', 403, () => '127.0.0.1'],
+    ['a name hidden behind user info', 403, () => `evil.example@127.0.0.1:${own()}`],
+    ['a loopback name with a path', 403, () => `127.0.0.1:${own()}/x`],
+  ])('answers a Host of %s with HTTP %s', async (_label, status, host) => {
+    const answer = await send('GET', '/__sandbox/requests', { headers: { host: host() } });
+    expect(answer.status).toBe(status);
+  });
+});
+
+describe('the request log', () => {
+  const entry = (fields: Record<string, string>) => ({
+    endpoint: 'read' as const,
+    method: 'POST',
+    path: '/p',
+    fields,
+    sign: '',
+    signOk: false,
+    token: '',
+    cookie: '',
+  });
+
+  it('keeps the latest entries only', () => {
+    const state = new SandboxState();
+    for (let i = 0; i < LOG_LIMIT + 7; i++) state.record(entry({ n: String(i) }));
+    const log = state.requests();
+    expect(log).toHaveLength(LOG_LIMIT);
+    expect([log[0].seq, log[0].fields.n]).toEqual([8, '7']);
+    expect(log[LOG_LIMIT - 1].seq).toBe(LOG_LIMIT + 7);
+  });
+
+  it.each([
+    ['one huge value', { a: '1', big: 'x'.repeat(5_000_000) }],
+    ['many fields', Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`f${i}`, 'v']))],
+    ['a huge name', { ['n'.repeat(100_000)]: '1' }],
+  ])('cuts the fields of %s to a few KB, saying so', (_label, fields) => {
+    const kept = new SandboxState().record(entry(fields)).fields;
+    expect(JSON.stringify(kept).length).toBeLessThan(ENTRY_TEXT_LIMIT + 200);
+    expect(JSON.stringify(kept)).toMatch(/chars\)|more fields/);
+  });
+
+  it('logs an unsigned 5 MB post cut short, after refusing its signature', async () => {
+    const body = `USR_NO=1&memo=${'y'.repeat(5 * 1024 * 1024)}`;
+    const answer = await send('POST', servicePath('read'), {
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body,
+    });
+    expect(answer.json().rspCd).toBe('900001');
+    const [logged] = await admin().requests('read');
+    expect(logged).toMatchObject({ signOk: false, fields: { USR_NO: '1' } });
+    expect(logged.fields.memo).toMatch(/^y+…\(5242880 chars\)$/);
+    expect(JSON.stringify(logged).length).toBeLessThan(ENTRY_TEXT_LIMIT + 1000);
+    expect(logged.fields[CUT_FIELDS]).toBeUndefined();
+  });
+});
+
+describe('values that name an object built-in', () => {
+  const BUILT_INS = ['constructor', '__proto__', 'toString', 'hasOwnProperty'];
+  const cases = BUILT_INS.flatMap(
+    (name) =>
+      [
+        [name, 'getNotices', 'GET', { currentPage: '1', pageSize: '3', SEND_TYPE: name }, '900002'],
+        [name, 'qryProvCity', 'GET', { FLAG: 'CITY', VALUE: name }, '300410'],
+        [
+          name,
+          'qryMccCdList',
+          'GET',
+          { sTypes: `KVZ_MCC_LIST${name}`, FLD_NM: `KVZ_MCC_LIST${name}` },
+          '000000',
+        ],
+        [name, 'uploadImage', 'POST', { file: 'iVBORw0KGgo=', FILE_TYPE: name }, '900002'],
+      ] as const,
+  );
+
+  it.each(cases)('%s in %s is an unknown value', async (_name, endpoint, method, fields, rspCd) => {
+    const { token, key } = await login();
+    const answer = await call(method, endpoint, fields, { token, key });
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toMatchObject({ rspCd });
+    if (rspCd === '000000') expect(answer.json().rspData).toEqual([]);
+  });
+
+  it.each(BUILT_INS)('/ocr-standin/%s is no operation', async (name) => {
+    const answer = await send('POST', `/ocr-standin/${name}`);
+    expect([answer.status, answer.json().rspCd]).toEqual([404, '900444']);
   });
 });
 

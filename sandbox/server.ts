@@ -15,6 +15,7 @@ import { handleRegeo, handleService, UnsupportedType, type ServiceContext } from
 import { loadSettings } from './settings';
 import { SandboxState } from './state';
 import { handleStatic } from './static';
+import { handleDemoPage, PAGES_PREFIX } from './demoPages';
 
 export interface SandboxOptions {
   port: number;
@@ -75,6 +76,7 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
     if (pathname === REGEO_PATH) return handleRegeo(req, res, pathname, query, ctx);
     if (under(pathname, OCR_STANDIN_PREFIX)) return handleOcrStandin(req, res, pathname, ctx);
     if (api) return sendReply(res, NO_SUCH_PATH(pathname), corsHeaders(req));
+    if (under(pathname, PAGES_PREFIX)) return handleDemoPage(req, res, pathname);
     return handleStatic(req, res, pathname, webRoot);
   }
 

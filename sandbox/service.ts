@@ -150,7 +150,7 @@ export async function handleService(
     const handler = HANDLERS[key];
     return handler
       ? handler(
-          { method, key, fields, token, session },
+          { method, key, fields, token, session, host: header(req, 'host') },
           { data: ctx.state.data, settings: ctx.settings, sessions: ctx.state.sessions },
         )
       : NOT_OPEN();

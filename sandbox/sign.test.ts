@@ -101,6 +101,6 @@ describe('demo data', () => {
     first.accounts.pop();
     const second = createDemoData();
     expect(second.merchants[0].USR_NM).toBe('鑫源便利店');
-    expect(second.accounts).toHaveLength(2);
+    expect(second.accounts).toHaveLength(3);
   });
 });

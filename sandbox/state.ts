@@ -2,7 +2,38 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { createDemoData, type DemoData } from './data';
 import type { LoggedEndpoint } from './endpoints';
-import type { LoggedRequest, ScriptReply, Session, SessionStore } from './types';
+import type { Fields, LoggedRequest, ScriptReply, Session, SessionStore } from './types';
+
+/** The log keeps the latest entries only, each with at most this many characters of fields. */
+export const LOG_LIMIT = 500;
+export const ENTRY_TEXT_LIMIT = 4096;
+/** What stands for the fields that did not fit. */
+export const CUT_FIELDS = '…';
+
+const FIELD_OVERHEAD = 6;
+
+const cut = (text: string, room: number) =>
+  text.length <= room ? text : `${text.slice(0, Math.max(0, room))}…(${text.length} chars)`;
+
+// Any client can post megabytes; the log must not grow with them.
+function clipped(fields: Fields): Fields {
+  const copy: Fields = Object.create(null);
+  let room = ENTRY_TEXT_LIMIT;
+  let left = 0;
+  for (const [name, value] of Object.entries(fields)) {
+    // Quotes, colon and comma count too, so the budget holds for the JSON the admin path sends.
+    room -= FIELD_OVERHEAD;
+    if (name.length > room) {
+      left++;
+      continue;
+    }
+    room -= name.length;
+    copy[name] = cut(value, room);
+    room -= copy[name].length;
+  }
+  if (left > 0) copy[CUT_FIELDS] = `(${left} more fields)`;
+  return copy;
+}
 
 const KEY_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -65,8 +96,17 @@ export class SandboxState {
   }
 
   record(entry: Omit<LoggedRequest, 'seq' | 'at'>): LoggedRequest {
-    const logged: LoggedRequest = { seq: ++this.seq, ...entry, at: new Date().toISOString() };
+    const logged: LoggedRequest = {
+      seq: ++this.seq,
+      ...entry,
+      fields: clipped(entry.fields),
+      sign: cut(entry.sign, 64),
+      token: cut(entry.token, 256),
+      cookie: cut(entry.cookie, 1024),
+      at: new Date().toISOString(),
+    };
     this.log.push(logged);
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
     return logged;
   }
 

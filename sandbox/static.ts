@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { MalformedRequest } from './form';
+import { own } from './lookup';
 import { sendJson } from './respond';
 
 const TYPES: Record<string, string> = {
@@ -30,7 +31,7 @@ const TYPES: Record<string, string> = {
 };
 
 export const contentType = (file: string) =>
-  TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  own(TYPES, path.extname(file).toLowerCase()) ?? 'application/octet-stream';
 
 const inside = (root: string, file: string) => file === root || file.startsWith(root + path.sep);
 

@@ -1,5 +1,6 @@
 // Demo data of terminals and card transactions: deterministic rows laid out back from the day asked.
 import type { DemoData } from './data';
+import { own } from './lookup';
 import { encodePng } from './png';
 
 export const VERIFIED = 'M202312040001';
@@ -32,7 +33,7 @@ export function terminalsOf(data: DemoData, usrNo: string): TerminalSeed[] {
   }
   let list = byMerchant.get(usrNo);
   if (list === undefined) {
-    list = (TERMINALS_AT_START[usrNo] ?? []).map((t) => ({ ...t }));
+    list = (own(TERMINALS_AT_START, usrNo) ?? []).map((t) => ({ ...t }));
     byMerchant.set(usrNo, list);
   }
   return list;

@@ -26,6 +26,8 @@ export interface SandboxRequest {
   fields: Fields;
   token: string;
   session: Session | null;
+  /** The Host header as sent: name and port of this sandbox. */
+  host?: string;
 }
 
 export interface Reply {

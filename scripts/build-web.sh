@@ -19,13 +19,15 @@ fi
 
 export MERCHANT_BASE_URL="http://127.0.0.1:$port/web-app-merc/"
 export MERCHANT_AMAP_URL="http://127.0.0.1:$port"
+# The demo mall page lives on the same sandbox under another origin ("localhost"), as a real mall would.
+export MERCHANT_POINT_MALL_URL="http://localhost:$port/pages/mall/index"
 export EXPO_OFFLINE=1
 # EXPO_PUBLIC_E2E=1 builds the browser-test form, which exposes a few hooks for the tests on window.
 export EXPO_PUBLIC_E2E=${EXPO_PUBLIC_E2E:-0}
 
 # The stamp records which addresses the bundle was built with; its mtime is the build time.
 stamp="$dir/.build-stamp"
-want="$MERCHANT_BASE_URL $MERCHANT_AMAP_URL e2e=$EXPO_PUBLIC_E2E"
+want="$MERCHANT_BASE_URL $MERCHANT_AMAP_URL $MERCHANT_POINT_MALL_URL e2e=$EXPO_PUBLIC_E2E"
 if [[ ${FORCE:-0} != 1 && -f $stamp && $(cat "$stamp") == "$want" ]]; then
   inputs=()
   for p in src config assets public app.config.ts app.json babel.config.js index.ts package.json package-lock.json; do

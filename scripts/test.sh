@@ -42,6 +42,9 @@ bash scripts/ensure-deps.sh
 step 'typecheck'
 npm run --silent typecheck
 
+step 'typecheck of the web variants'
+npm run --silent typecheck:web
+
 step 'lint'
 npm run --silent lint
 

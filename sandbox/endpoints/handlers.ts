@@ -1,9 +1,12 @@
 // Every implemented endpoint; a key missing here answers "not open yet".
 import type { HandlerTable } from '../types';
+import { accountHandlers } from './account';
+import { couponHandlers } from './coupon';
 import { homeHandlers } from './home';
 import { mineHandlers } from './mine';
 import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
+import { profileHandlers } from './profile';
 import { pubHandlers } from './pub';
 import { realnameHandlers } from './realname';
 import { tradingHandlers } from './trading';
@@ -16,6 +19,10 @@ export const HANDLERS: HandlerTable = {
   ...onboardingHandlers,
   ...realnameHandlers,
   ...tradingHandlers,
+  ...couponHandlers,
   ...minorHandlers,
   ...mineHandlers,
+  ...profileHandlers,
+  // Last: its sign-in wraps the one above.
+  ...accountHandlers,
 };

@@ -1,7 +1,9 @@
 // Home tab: income, adverts, notices and the merchant switch.
 import type { Merchant } from '../data';
+import { demoPageUrl } from '../demoPages';
 import { fail, ok } from '../envelope';
 import { ADS, INCOME, NOTICE_KINDS, NOTICES, readSet } from '../homeData';
+import { own } from '../lookup';
 import type { HandlerContext, HandlerTable, Reply, SandboxRequest } from '../types';
 
 const paramError = (name: string) => fail('900002', `参数错误：${name}`);
@@ -24,16 +26,18 @@ export const homeHandlers: HandlerTable = {
     if (!/^\d{8}$/.test(req.fields.TRANS_DAY ?? '')) return paramError('TRANS_DAY');
     // Only the merchant the session is on answers; a stale number after a switch is refused.
     if (req.fields.USR_ID !== m.USR_NO) return fail('100102', '商户号与当前商户不符');
-    const income = INCOME[m.USR_NO] ?? { BAL_AMT_DAY: '0.00', BAL_AMT_MON: '0.00' };
+    const income = own(INCOME, m.USR_NO) ?? { BAL_AMT_DAY: '0.00', BAL_AMT_MON: '0.00' };
     return ok({ rspMap: { USR_ID: m.USR_NO, TRANS_DAY: req.fields.TRANS_DAY, ...income } });
   },
 
-  getAds: (): Reply => ok({ rspData: ADS.map((a) => ({ ...a })) }),
+  // The adverts open the demo pages of this very sandbox.
+  getAds: (req): Reply =>
+    ok({ rspData: ADS.map((a) => ({ ...a, AD_URL: demoPageUrl(req.host ?? '', a.AD_URL) })) }),
 
   getNotices: (req, ctx): Reply => {
     const m = currentMerchant(req, ctx);
     if (m === undefined) return NO_MERCHANT();
-    const kinds = NOTICE_KINDS[req.fields.SEND_TYPE ?? ''];
+    const kinds = own(NOTICE_KINDS, req.fields.SEND_TYPE);
     if (kinds === undefined) return paramError('SEND_TYPE');
     const page = positive(req.fields.currentPage);
     if (page === null) return paramError('currentPage');

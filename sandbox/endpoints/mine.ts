@@ -1,6 +1,7 @@
 // Account centre: settlement cards and their change, limits, notice texts, password change.
 import { randomBytes } from 'node:crypto';
 
+import { findAccount } from '../accountData';
 import type { Merchant } from '../data';
 import { fail, ok, SUCCESS } from '../envelope';
 import { NOTICES } from '../homeData';
@@ -20,7 +21,7 @@ function merchantOf(req: SandboxRequest, ctx: HandlerContext): Merchant | undefi
 
 /** The account, when it belongs to the holder of the session's merchant. */
 function holderAccount(login: string | undefined, m: Merchant, ctx: HandlerContext) {
-  const account = ctx.data.accounts.find((a) => a.login === login);
+  const account = findAccount(ctx.data, login);
   const owner = ctx.data.merchants.find((x) => x.USR_NO === account?.usrNo);
   return owner !== undefined && owner.USR_OPR_MBL === m.USR_OPR_MBL ? account : undefined;
 }

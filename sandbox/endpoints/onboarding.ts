@@ -5,6 +5,7 @@ import { readBody } from '../body';
 import type { OcrEndpoint } from '../endpoints';
 import { fail, ok, UNSUPPORTED_TYPE, WRONG_METHOD, NO_SUCH_PATH } from '../envelope';
 import { decodeUtf8, parseForm } from '../form';
+import { own } from '../lookup';
 import {
   BANK_DICT,
   BRANCHES,
@@ -116,9 +117,7 @@ export async function handleOcrStandin(
   ctx: ServiceContext,
 ): Promise<void> {
   const cors = corsHeaders(req);
-  const endpoint = Object.hasOwn(OPERATIONS, pathname.slice(OCR_STANDIN_PREFIX.length))
-    ? OPERATIONS[pathname.slice(OCR_STANDIN_PREFIX.length)]
-    : undefined;
+  const endpoint = own(OPERATIONS, pathname.slice(OCR_STANDIN_PREFIX.length));
   if (endpoint === undefined) return sendReply(res, NO_SUCH_PATH(pathname), cors);
   if (req.method !== 'POST') return sendReply(res, WRONG_METHOD('POST'), cors);
   const body = await readBody(req);

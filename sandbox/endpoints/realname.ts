@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Merchant } from '../data';
 import { fail, ok } from '../envelope';
+import { own } from '../lookup';
 import { BRANCHES, HEAD_OFFICES } from '../onboardingData';
 import {
   CITIES,
@@ -34,8 +35,9 @@ function regions(req: SandboxRequest): Reply {
   const { FLAG, VALUE } = req.fields;
   if (FLAG === 'PROV') return ok({ rspData: PROVINCES.map((r) => ({ ...r })) });
   if (FLAG !== 'CITY') return paramError('FLAG');
-  if (!VALUE || !Object.hasOwn(CITIES, VALUE)) return fail('300410', '地区不存在');
-  return ok({ rspData: CITIES[VALUE].map((r) => ({ ...r })) });
+  const cities = own(CITIES, VALUE);
+  if (!cities) return fail('300410', '地区不存在');
+  return ok({ rspData: cities.map((r) => ({ ...r })) });
 }
 
 /** The reply form of the agent-side calls: a numeric code, the payload as JSON text, a message. */
@@ -50,6 +52,7 @@ const UPLOAD_KINDS: Readonly<Record<string, 'login' | 'product' | 'none'>> = {
   '1': 'login',
   '2': 'login',
   '3': 'none',
+  '4': 'product',
   '10': 'product',
 };
 
@@ -110,9 +113,9 @@ export const realnameHandlers: HandlerTable = {
   uploadImage: (req, ctx) =>
     withApplication(req, ctx, (m, app) => {
       const { file, FILE_TYPE, USR_OPR_LOG_ID, PRODUCT_TYPE } = req.fields;
-      if (!FILE_TYPE || !Object.hasOwn(UPLOAD_KINDS, FILE_TYPE)) return paramError('FILE_TYPE');
+      const extra = own(UPLOAD_KINDS, FILE_TYPE);
+      if (!FILE_TYPE || extra === undefined) return paramError('FILE_TYPE');
       if (!file || !BASE64.test(file)) return fail('300601', '图片格式错误');
-      const extra = UPLOAD_KINDS[FILE_TYPE];
       if (extra === 'login' && !holderLogin(USR_OPR_LOG_ID, m, ctx)) return paramError('USR_OPR_LOG_ID');
       if (extra === 'product' && PRODUCT_TYPE !== '3') return paramError('PRODUCT_TYPE');
       // One picture per kind: a new upload replaces the last.
@@ -136,7 +139,8 @@ export const realnameHandlers: HandlerTable = {
       }
       if (f.CER_EXP_DT_END <= f.CER_EXP_DT_START) return fail('300703', '证件有效期终止日期早于起始日期');
       if (regionName(PROVINCES, f.PROVINCE) === undefined) return fail('300410', '地区不存在');
-      if (regionName(CITIES[f.PROVINCE] ?? [], f.CITY) === undefined) return fail('300410', '地区不存在');
+      if (regionName(own(CITIES, f.PROVINCE) ?? [], f.CITY) === undefined)
+        return fail('300410', '地区不存在');
       const missing = (['1', '2', '10'] as const).find((kind) => !app.uploads.has(kind));
       if (missing !== undefined)
         return fail('300704', missing === '10' ? '手持身份证照片未上传' : '身份证照片未上传');
@@ -206,7 +210,7 @@ export const realnameHandlers: HandlerTable = {
       m.PROV_CD = app.record.PROVINCE;
       m.PROV_NM = regionName(PROVINCES, app.record.PROVINCE) ?? '';
       m.CITY_CD = app.record.CITY;
-      m.CITY_NM = regionName(CITIES[app.record.PROVINCE] ?? [], app.record.CITY) ?? '';
+      m.CITY_NM = regionName(own(CITIES, app.record.PROVINCE) ?? [], app.record.CITY) ?? '';
       return ok({ rspMap: { WFF_FLG: '1', USR_NO: m.USR_NO } });
     }),
 };

@@ -24,6 +24,7 @@ import {
   tuples,
   union,
 } from './canvas.mjs';
+import { COUPON_PICTURES } from './couponPictures.mjs';
 import { encodeJpeg } from './jpeg.mjs';
 import { MINE_PICTURES } from './minePictures.mjs';
 import { MINOR_PICTURES } from './minorPictures.mjs';
@@ -612,6 +613,7 @@ const PICTURES = [
     c.fill(put(glyph.reverse(), 4, 4, 40), WHITE);
   }),
   pic('src/images/vyo/tran/time.png', 32, 32, (c) => c.fill(put(glyph.clock(), 1, 1, 30), MUTED)),
+  ...COUPON_PICTURES,
   ...MINOR_PICTURES,
   ...MINE_PICTURES,
 ];

@@ -7,6 +7,7 @@ import { ApiConfig } from '../net/ApiConfig';
 import { getSign } from '../net/HttpClient';
 import StateStore from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
+import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Toast from '../ui/Toast';
 import { RememberedLogin } from './RememberedLogin';
@@ -171,5 +172,22 @@ describe('Login', () => {
     await press('login-submit');
     const { sign, ...fields } = net.to('usr/login')[0].fields;
     expect(sign).toBe(getSign(fields, ApiConfig.signKey));
+  });
+
+  it('signs in once however often the button is pressed while the answer is on the way', async () => {
+    await seed({});
+    const net = installFakeFetch({ 'usr/login': okLogin });
+    const held = holdReplies('usr/login');
+    renderApp();
+    await screen.findByPlaceholderText('请输入登录账号');
+    type('login-account', 'demo_verified');
+    type('login-password', 'Pass1234');
+    const button = screen.getByTestId('login-submit');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(held.count()).toBe(1));
+    held.release(0);
+    await waitFor(() => expect(stackNames()).toEqual(['Tabs']));
+    expect(net.to('usr/login')).toHaveLength(1);
   });
 });

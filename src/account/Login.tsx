@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { md5 } from 'js-md5';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
@@ -10,14 +10,16 @@ import storage, { StorageKeys } from '../common/DeviceStorage';
 import { locateAddress } from '../common/Geo';
 import Palette from '../common/Palette';
 import { scaleSize } from '../common/ScreenScale';
+import { asRecord } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import Constants, { isSuccess } from '../net/Constants';
-import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
+import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { hideSplash } from '../platform/Splash';
 import { LoginActions, useAppDispatch } from '../store/StateStore';
-import Busy from '../ui/Busy';
+import { sendRequest } from '../ui/request';
 import Toast from '../ui/Toast';
+import useRequest from '../ui/useRequest';
 import { buildSessionUser, type LoginReply } from './loginSession';
 import PrivacyPolicyModal from './PrivacyPolicyModal';
 import { RememberedLogin } from './RememberedLogin';
@@ -33,7 +35,7 @@ export default function Login() {
   const [isStorage, setIsStorage] = useState(false);
   const [remember, setRemember] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
-  const submitting = useRef(false);
+  const guard = useRequest();
 
   useEffect(() => {
     let alive = true;
@@ -83,7 +85,8 @@ export default function Login() {
   };
 
   const signIn = async () => {
-    if (submitting.current) return;
+    // One sign-in at a time, whatever pressed the button.
+    if (guard.isLocked('login')) return;
     if (!userName || userName.length < 11) {
       Toast.fail('请正确填写登录账号', { duration: 3000 });
       return;
@@ -92,35 +95,30 @@ export default function Login() {
       Toast.fail('请正确填写密码', { duration: 3000 });
       return;
     }
-    submitting.current = true;
-    Busy.show('登录中……');
     const digest = isStorage ? password : md5(password);
     const account = userName;
-    let reply: ReplyEnvelope<LoginReply>;
-    try {
-      reply = await HttpClient.post<ReplyEnvelope<LoginReply>>(Api.login, {
-        USR_LOGIN: account,
-        USR_LOGIN_PWD: digest,
-        product: Constants.PRODUCT_TYPE,
-        PRODUCT_TYPE: Constants.PRODUCT_TYPE,
-      });
-    } catch (e) {
-      dispatch(LoginActions.errorLogin());
-      Busy.hide();
-      Toast.fail(rejectionText(e));
-      submitting.current = false;
-      return;
-    }
-    Busy.hide();
-    submitting.current = false;
-    if (!isSuccess(reply.rspCd) || !reply.rspMap || typeof reply.rspMap !== 'object') {
-      Toast.fail('登录失败，' + replyText(reply));
-      return;
-    }
-    dispatch(LoginActions.completeLogin(buildSessionUser(reply.rspMap, account)));
-    HttpClient.post(Api.read)
-      .then((r) => isSuccess(r.rspCd) && setModalVisible(false))
-      .catch(() => undefined);
+    const result = await guard.once(
+      'login',
+      () =>
+        HttpClient.post<ReplyEnvelope<LoginReply>>(Api.login, {
+          USR_LOGIN: account,
+          USR_LOGIN_PWD: digest,
+          product: Constants.PRODUCT_TYPE,
+          PRODUCT_TYPE: Constants.PRODUCT_TYPE,
+        }),
+      {
+        busy: '登录中……',
+        // Held after a success: the screen is on its way out.
+        hold: true,
+        accept: (reply) => isSuccess(reply.rspCd) && asRecord(reply.rspMap) === reply.rspMap,
+        refused: (reply) => ({ text: '登录失败，' + replyText(reply), kind: 'fail' }),
+      },
+    );
+    if (result.status === 'failed') dispatch(LoginActions.errorLogin());
+    if (result.status !== 'ok') return;
+    dispatch(LoginActions.completeLogin(buildSessionUser(asRecord(result.reply.rspMap), account)));
+    // Outlives this screen, which is gone before the answer; a refusal goes on silently.
+    void sendRequest(() => HttpClient.post(Api.read), { refused: null });
     void update();
     void RememberedLogin.save({ userNo: account, passwd: remember ? digest : '' });
     NavigationService.reset('Tabs');

@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { retryingLazy } from '../app/lazyScreen';
 import Palette from '../common/Palette';
 import FullScreenModal from '../ui/FullScreenModal';
 
 // Needed only until the policy has been accepted once: kept out of the first load.
-const PrivacyPolicyText = lazy(() => import('./PrivacyPolicyText'));
+const PrivacyPolicyText = retryingLazy(() => import('./PrivacyPolicyText'));
 
 interface Props {
   visible: boolean;

@@ -1,4 +1,4 @@
-import storage, { StorageKeys } from '../common/DeviceStorage';
+import storage, { ExpiredRecordError, RecordNotFoundError, StorageKeys } from '../common/DeviceStorage';
 import { SecretStore } from '../platform/SecretStore';
 
 export const LOGIN_EXPIRES = 2592000000;
@@ -38,13 +38,37 @@ export const RememberedLogin = {
   },
 
   async load(): Promise<LoginData | null> {
+    let data: StoredLogin | null;
     try {
-      const data = await storage.load<StoredLogin>({ key: StorageKeys.loginData });
-      if (!data || typeof data !== 'object') return null;
-      const passwd = data.secured ? ((await SecretStore.get(SECRET_KEY)) ?? '') : String(data.passwd ?? '');
-      return { userNo: String(data.userNo ?? ''), passwd };
-    } catch {
+      data = await storage.load<StoredLogin>({ key: StorageKeys.loginData });
+    } catch (e) {
+      // The record expired or was cleared (the secure store outlives the app's own data on some devices).
+      if (e instanceof ExpiredRecordError || e instanceof RecordNotFoundError) await forgetDigest();
       return null;
     }
+    if (!data || typeof data !== 'object') {
+      await forgetDigest();
+      return null;
+    }
+    if (!data.secured) {
+      await forgetDigest();
+      return { userNo: String(data.userNo ?? ''), passwd: String(data.passwd ?? '') };
+    }
+    let passwd = '';
+    try {
+      passwd = (await SecretStore.get(SECRET_KEY)) ?? '';
+    } catch {
+      // An unreadable store only means the password is typed again.
+    }
+    return { userNo: String(data.userNo ?? ''), passwd };
   },
 };
+
+/** No digest outlives the record that names its account. */
+async function forgetDigest(): Promise<void> {
+  try {
+    await SecretStore.remove(SECRET_KEY);
+  } catch {
+    // Nothing to forget, or a store that cannot be written: either way nothing is read from it later.
+  }
+}

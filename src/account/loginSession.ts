@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { optionalText } from '../common/text';
 import type { SessionUser } from '../store/types';
 
 /** The `rspMap` of the login reply; every field a text as the service sent it. */
@@ -34,33 +35,35 @@ export interface LoginReply {
 
 const DEFAULT_ISSUE_DATE = '2020-02-25';
 
-export function buildSessionUser(r: LoginReply, account: string): SessionUser {
+/** The session from the login reply; a field that is no text is left out, so it never reaches a screen. */
+export function buildSessionUser(reply: LoginReply, account: string): SessionUser {
+  const r = reply as Record<keyof LoginReply, unknown>;
   return {
     oprId: account,
-    merNo: r.USR_NO,
-    merNm: r.USR_NM,
-    phoneNo: r.USR_OPR_MBL,
-    posMerId: r.POS_MER_ID,
-    token: r.TOKEN_ID,
-    usrStatus: r.USR_STATUS,
-    usrRealSts: r.USR_REAL_STS,
-    usrStlSts: r.USR_STL_STS,
-    usrTermSts: r.USR_TERM_STS,
-    md5Key: r.MD5_KEY,
-    cerNo: r.CER_NO,
-    cerName: r.USR_OPR_NM,
-    cityCd: r.CITY_CD,
-    cityNm: r.CITY_NM,
-    provCd: r.PROV_CD,
-    provNm: r.PROV_NM,
-    addFlg: r.ADD_FLG,
-    typeLegal: r.TYPE_LEGAL,
-    mercTyp: r.MERC_TYP,
-    feeVip: r.FEE_VIP,
-    vipEndDt: r.VIP_END_DT,
-    yszcIssueDate: r.ISSUE_DATE || DEFAULT_ISSUE_DATE,
-    yszcEfectDate: r.EFFECT_DATE || dayjs().format('YYYYMMDD'),
-    MALL: r.MALL,
-    AGT_ID: r.AGT_ID,
+    merNo: optionalText(r.USR_NO),
+    merNm: optionalText(r.USR_NM),
+    phoneNo: optionalText(r.USR_OPR_MBL),
+    posMerId: optionalText(r.POS_MER_ID),
+    token: optionalText(r.TOKEN_ID),
+    usrStatus: optionalText(r.USR_STATUS),
+    usrRealSts: optionalText(r.USR_REAL_STS),
+    usrStlSts: optionalText(r.USR_STL_STS),
+    usrTermSts: optionalText(r.USR_TERM_STS),
+    md5Key: optionalText(r.MD5_KEY),
+    cerNo: optionalText(r.CER_NO),
+    cerName: optionalText(r.USR_OPR_NM),
+    cityCd: optionalText(r.CITY_CD),
+    cityNm: optionalText(r.CITY_NM),
+    provCd: optionalText(r.PROV_CD),
+    provNm: optionalText(r.PROV_NM),
+    addFlg: optionalText(r.ADD_FLG),
+    typeLegal: optionalText(r.TYPE_LEGAL),
+    mercTyp: optionalText(r.MERC_TYP),
+    feeVip: optionalText(r.FEE_VIP),
+    vipEndDt: optionalText(r.VIP_END_DT),
+    yszcIssueDate: optionalText(r.ISSUE_DATE) || DEFAULT_ISSUE_DATE,
+    yszcEfectDate: optionalText(r.EFFECT_DATE) || dayjs().format('YYYYMMDD'),
+    MALL: optionalText(r.MALL),
+    AGT_ID: optionalText(r.AGT_ID),
   };
 }

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import '../common/DeviceStorage';
 import StateStore from '../store/StateStore';
 import OverlayHost from '../ui/OverlayHost';
+import AppErrorBoundary from './AppErrorBoundary';
 import { syncCodePackage } from './CodePackageSync';
 import RootNavigator from './RootNavigator';
 
@@ -19,10 +20,12 @@ export default function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={StateStore}>
-          <View style={styles.fill}>
-            <RootNavigator />
-            <OverlayHost />
-          </View>
+          <AppErrorBoundary>
+            <View style={styles.fill}>
+              <RootNavigator />
+              <OverlayHost />
+            </View>
+          </AppErrorBoundary>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

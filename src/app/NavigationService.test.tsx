@@ -5,7 +5,7 @@ import NavigationService from './NavigationService';
 import { navigationRef } from './RootNavigator';
 import { routeTable } from './routeTable';
 
-const go = (fn: () => void) => act(fn);
+const go = (fn: () => void) => act(async () => fn());
 
 const params = () => {
   const { routes, index } = navigationRef.getRootState()!;
@@ -34,8 +34,10 @@ describe('route table', () => {
 });
 
 describe('NavigationService', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     renderApp();
+    // Sign-in asks for the policy once its stored consent has been looked up.
+    await screen.findByText('Varnholt隐私政策');
   });
 
   it('starts at Login alone, and reset leaves one route', async () => {
@@ -48,11 +50,11 @@ describe('NavigationService', () => {
 
   it('pushes a new key and takes the stack back to the lowest route of a known key, merging params', async () => {
     await go(() => NavigationService.reset('Tabs'));
-    await go(() => NavigationService.navigate('IdCardScreen', { a: 1, b: 1 }));
+    await go(() => NavigationService.navigate('CheckStlCardInfo', { name: '赵六', addType: '1' }));
     await go(() => NavigationService.navigate('BankSelect'));
-    await go(() => NavigationService.navigate('IdCardScreen', { b: 2 }));
-    expect(stackNames()).toEqual(['Tabs', 'IdCardScreen']);
-    expect(params()).toEqual({ a: 1, b: 2 });
+    await go(() => NavigationService.navigate('CheckStlCardInfo', { addType: '2' }));
+    expect(stackNames()).toEqual(['Tabs', 'CheckStlCardInfo']);
+    expect(params()).toEqual({ name: '赵六', addType: '2' });
   });
 
   it('shows the terminal binding of the home map under BindPosScreen', async () => {
@@ -83,15 +85,15 @@ describe('NavigationService', () => {
     expect(stackNames()).toEqual(['Tabs', 'IdCardScreen']);
   });
 
-  it('back with a key that is no route name goes back from that route instance, or does nothing', async () => {
+  it('back with a route instance goes back from that instance, or does nothing when it is gone', async () => {
     await go(() => NavigationService.reset('Tabs'));
     await go(() => NavigationService.navigate('MyCard'));
     await go(() => NavigationService.navigate('MyLimit'));
     await go(() => NavigationService.navigate('MyPos'));
-    await go(() => NavigationService.back('NoSuchRoute'));
+    await go(() => NavigationService.back({ key: 'NoSuchRoute-1' }));
     expect(stackNames()).toEqual(['Tabs', 'MyCard', 'MyLimit', 'MyPos']);
     const myLimit = navigationRef.getRootState()!.routes[2].key;
-    await go(() => NavigationService.back(myLimit));
+    await go(() => NavigationService.back({ key: myLimit }));
     expect(stackNames()).toEqual(['Tabs', 'MyCard']);
     await go(() => NavigationService.back());
     expect(stackNames()).toEqual(['Tabs']);

@@ -3,7 +3,6 @@ import { HomeRouteMap, PurchaseOrderRouteMap } from '../home/HomeRouteMap';
 import { MineRouteMap } from '../mine/MineRouteMap';
 import { OnboardingRouteMap } from '../onboarding/OnboardingRouteMap';
 import { emptyRight, noHeader } from './headerItems';
-import { placeholder } from '../common/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteEntry, RouteKey, RouteMap } from './routes';
 
@@ -13,13 +12,18 @@ export const baseRoutes: RouteMap = {
   Tabs: { getComponent: mainTabs, options: noHeader },
   Coupon: { getComponent: mainTabs, options: noHeader, linking: 'app/Coupon' },
   Login: { getComponent: () => require('../account/Login').default, options: noHeader },
-  Regist: { getComponent: () => placeholder('Regist'), options: { title: '', ...emptyRight } },
+  Regist: {
+    getComponent: lazyScreen(() => import('../account/smsForms').then((m) => ({ default: m.Regist }))),
+    options: { title: '', ...emptyRight },
+  },
   ForgetPassword: {
-    getComponent: () => placeholder('ForgetPassword'),
+    getComponent: lazyScreen(() =>
+      import('../account/smsForms').then((m) => ({ default: m.ForgetPassword })),
+    ),
     options: { title: '', ...emptyRight },
   },
   ServiceItems: {
-    getComponent: () => placeholder('ServiceItems'),
+    getComponent: lazyScreen(() => import('../account/ServiceItems')),
     options: { title: '服务协议', ...emptyRight },
   },
 };

@@ -3,11 +3,18 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type {
+  CityPickParams,
+  CitySelectViewParams,
+  CouponDetailParams,
+  CouponTypeViewParams,
+} from '../coupon/couponRecords';
+import type {
   BankBranchSelectParams,
   BankSelectParams,
   MccInfoSelectParams,
 } from '../onboarding/pickerParams';
 import type { AnnounceDetailParams } from '../mine/noticeRecords';
+import type { KnowledgeParams } from '../mine/Knowledge';
 import type { PosTransParams } from '../mine/posTargets';
 
 export type TabParamList = {
@@ -54,35 +61,35 @@ export type RootStackParamList = {
   // Home
   TradingSearchScene: Params;
   MyPos: undefined;
-  HomeCouponScreen: Params;
+  HomeCouponScreen: undefined;
   AdDetailView: Params;
   GgDetailView: Params;
   GonggaoListView: Params;
   // Sales slip
   PurchaseOrder: { orderID?: string; orderDate?: string } | undefined;
   // Coupons
-  CouponTypeView: Params;
-  CouponDetail: Params;
-  CouponMccCategory: Params;
-  CitySelectView: Params;
-  CityPick: Params;
+  CouponTypeView: CouponTypeViewParams | undefined;
+  CouponDetail: CouponDetailParams | undefined;
+  CouponMccCategory: undefined;
+  CitySelectView: CitySelectViewParams | undefined;
+  CityPick: CityPickParams | undefined;
   // Account centre
   WechatVerify: undefined;
-  Knowledge: Params;
-  CreditCardCertific: Params;
+  Knowledge: KnowledgeParams | undefined;
+  CreditCardCertific: undefined;
   AccountBalanceQuery: undefined;
   SettingInfo: undefined;
-  SiyaosuVerification: Params;
+  SiyaosuVerification: undefined;
   ChangePassword: undefined;
-  UpdateLocalInfo: Params;
-  PrivacyProtocol: Params;
-  BlindPhone: Params;
-  AboutUs: Params;
+  UpdateLocalInfo: undefined;
+  PrivacyProtocol: undefined;
+  BlindPhone: undefined;
+  AboutUs: undefined;
   AnnounceScene: undefined;
   AnnounceDetailScene: AnnounceDetailParams | undefined;
-  MineInfo: Params;
-  PointMall: Params;
-  MercInfo: Params;
+  MineInfo: undefined;
+  PointMall: undefined;
+  MercInfo: undefined;
   KefuCenter: undefined;
   HelpCenter: undefined;
   RuleInfo: undefined;

@@ -91,6 +91,19 @@ describe('app update check', () => {
     expect(Toast.current()).toBeNull();
   });
 
+  it('offers an update whose description and address are records with an empty text, and stays usable', async () => {
+    setOS('android');
+    installFakeFetch({
+      checkAppUpdate: reply({ versionCode: '6', updateStatus: '1', description: { zh: '新' }, url: [URL] }),
+    });
+    await act(() => update());
+    expect(screen.getByText('版本更新')).toBeTruthy();
+    expect(Dialog.current()[0].message).toBe('');
+    fireEvent.press(screen.getByText('确定'));
+    expect(download).toHaveBeenCalledWith('');
+    expect(Dialog.current()).toEqual([]);
+  });
+
   it('tells a failed request in a message toast', async () => {
     installFakeFetch({ checkAppUpdate: { fail: true } });
     await act(() => update());

@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
 
 import { Api } from '../net/ApiConfig';
-import Constants, { isSuccess } from '../net/Constants';
-import HttpClient, { rejectionText } from '../net/HttpClient';
+import Constants from '../net/Constants';
+import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { AppInfo } from '../platform/AppInfo';
 import UpdateAppModule from '../platform/UpdateAppModule';
 import Dialog from '../ui/Dialog';
-import Toast from '../ui/Toast';
+import { sendRequest } from '../ui/request';
+import { asRecord, asText } from './text';
 
 export interface AppVersion {
   versionCode?: string | number;
@@ -40,27 +41,29 @@ export const fetchAppVersion = () =>
   });
 
 /** True when the reply names a version newer than the installed one. */
-export function isNewer(v: AppVersion): boolean {
-  if (isAndroid()) return Number(v.versionCode) > Number(AppInfo.buildNumber());
-  return compareVersions(v.versionName ?? '', AppInfo.versionName()) > 0;
+export function isNewer(v: AppVersion | Record<string, unknown>): boolean {
+  if (isAndroid()) return Number(asText(v.versionCode)) > Number(AppInfo.buildNumber());
+  return compareVersions(asText(v.versionName), AppInfo.versionName()) > 0;
 }
 
 /** The check after each sign-in: a newer version is offered by an alert over whatever shows. */
 export async function update(): Promise<void> {
-  let reply: AppUpdateReply;
-  try {
-    reply = await fetchAppVersion();
-  } catch (e) {
-    Toast.message(rejectionText(e), { duration: 3000, position: 'center' });
-    return;
-  }
-  const v = reply.rspMap?.appVersion;
-  if (!isSuccess(reply.rspCd) || !v || typeof v !== 'object' || !isNewer(v)) return;
-  const forced = v.updateStatus === '2';
-  if (!forced && v.updateStatus !== '1') return;
-  const download = isAndroid() ? () => UpdateAppModule.downloadApp(String(v.url ?? '')) : undefined;
+  const result = await sendRequest(fetchAppVersion, {
+    refused: null,
+    failed: (text) => ({ text, kind: 'message', duration: 3000, position: 'center' }),
+  });
+  if (result.status !== 'ok') return;
+  const found = asRecord(result.reply.rspMap).appVersion;
+  const v = asRecord(found);
+  if (v !== found || !isNewer(v)) return;
+  const status = asText(v.updateStatus);
+  const forced = status === '2';
+  if (!forced && status !== '1') return;
+  const url = asText(v.url);
+  const download = isAndroid() ? () => UpdateAppModule.downloadApp(url) : undefined;
   const ok = { text: '确定', onPress: download };
-  Dialog.alert(TITLE, v.description ?? '', forced ? [ok] : [{ text: '取消', style: 'cancel' }, ok], {
+  // Every value of the reply goes into the alert as a text: a record shows empty.
+  Dialog.alert(TITLE, asText(v.description), forced ? [ok] : [{ text: '取消', style: 'cancel' }, ok], {
     dismissable: !forced,
   });
 }

@@ -1,5 +1,6 @@
 import { settings } from '../net/settings';
 import { currentPosition, type Fix } from '../platform/Position';
+import { asText } from './text';
 
 export interface PlaceInfo {
   address: string;
@@ -13,8 +14,6 @@ interface RegeoReply {
     addressComponent?: { province?: unknown; district?: unknown };
   };
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** The map provider's reverse geocoding of one position; null when anything is missing or fails. */
 export async function reverseGeocode({ longitude, latitude }: Fix): Promise<PlaceInfo | null> {
@@ -37,8 +36,8 @@ export async function reverseGeocode({ longitude, latitude }: Fix): Promise<Plac
     if (!regeo || typeof regeo !== 'object' || typeof regeo.formatted_address !== 'string') return null;
     return {
       address: regeo.formatted_address,
-      province: text(regeo.addressComponent?.province),
-      district: text(regeo.addressComponent?.district),
+      province: asText(regeo.addressComponent?.province),
+      district: asText(regeo.addressComponent?.district),
     };
   } catch {
     return null;

@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
+import { holdReplies } from '../test/heldFetch';
+import Busy from '../ui/Busy';
 import OverlayHost from '../ui/OverlayHost';
 import { overlayStore } from '../ui/overlayStore';
 import Toast from '../ui/Toast';
@@ -170,5 +172,54 @@ describe('MerchantSwitcher', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('layer-backdrop')));
     expect(screen.queryByTestId('merchant-sheet')).toBeNull();
     expect(net.to('usr/changeMerc')).toHaveLength(0);
+  });
+});
+
+describe('MerchantSwitcher under quick or odd input', () => {
+  it('two quick picks send one switch behind the busy indicator, with one toast for its merchant', async () => {
+    const net = installFakeFetch({
+      'usr/qryMercByMob': {
+        body: {
+          rspCd: '000000',
+          rspData: [...LIST.body.rspData, { MERC_ID: 'M3', MERC_NM: '汇丰五金' }],
+        },
+      },
+      'usr/changeMerc': (req) => ({
+        body: { rspCd: '000000', rspMap: { ...SWITCH_MAP, USR_NO: req.fields.MERC_ID } },
+      }),
+    });
+    const held = holdReplies('usr/changeMerc');
+    const toasts = jest.spyOn(Toast, 'success');
+    mount();
+    await press('merchant-switcher');
+    const [second, third] = [screen.getByTestId('merchant-row-M2'), screen.getByTestId('merchant-row-M3')];
+    await act(async () => {
+      fireEvent.press(second);
+      fireEvent.press(third);
+    });
+    expect(Busy.current()).toBe('商户切换中……');
+    // Neither the sheet again nor a second switch while the first is on the way.
+    await press('merchant-switcher');
+    expect(screen.queryByTestId('merchant-sheet')).toBeNull();
+    expect(net.to('usr/changeMerc').map((r) => r.fields.MERC_ID)).toEqual(['M2']);
+    await act(async () => held.release(0));
+    expect(Busy.current()).toBeNull();
+    expect(usrInfo().merNo).toBe('M2');
+    expect(toasts).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a name sent as a record as an empty row that can still be picked', async () => {
+    const net = installFakeFetch({
+      'usr/qryMercByMob': {
+        body: { rspCd: '000000', rspData: [{ MERC_ID: 'M2', MERC_NM: { zh: '晨光早餐铺' } }, 'x'] },
+      },
+      'usr/changeMerc': { body: { rspCd: '000000', rspMap: SWITCH_MAP } },
+    });
+    mount();
+    await press('merchant-switcher');
+    expect(screen.getAllByTestId(/^merchant-row-/)).toHaveLength(1);
+    await press('merchant-row-M2');
+    expect(net.to('usr/changeMerc')[0].fields.MERC_ID).toBe('M2');
+    expect(usrInfo().merNm).toBe('晨光早餐铺');
   });
 });

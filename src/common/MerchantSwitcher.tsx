@@ -10,12 +10,14 @@ import { LoginActions, StateStore, useAppDispatch } from '../store/StateStore';
 import type { SessionUser } from '../store/types';
 import PullUpOverlay from '../ui/PullUpOverlay';
 import Toast from '../ui/Toast';
+import useRequest from '../ui/useRequest';
 import Palette from './Palette';
+import { asRecord, asRecords, asText, optionalText } from './text';
 
 /** One merchant of the signed-in mobile. */
 export interface MerchantEntry {
-  MERC_ID?: string;
-  MERC_NM?: string;
+  MERC_ID?: unknown;
+  MERC_NM?: unknown;
 }
 
 /** The `rspMap` of the switch reply. */
@@ -42,20 +44,15 @@ export const SWITCH_FIELDS = [
   ['TXN_SALE_FLAG', 'haveCoupon'],
 ] as const satisfies readonly (readonly [string, keyof SessionUser])[];
 
-const asText = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : undefined;
-
 /** The 17 session fields from a switch reply; a field the reply lacks is written as absent. */
 export function switchRecord(map: MerchantSwitchReply): SessionUser {
   const record: SessionUser = {};
-  for (const [from, to] of SWITCH_FIELDS) record[to] = asText(map[from]);
+  for (const [from, to] of SWITCH_FIELDS) record[to] = optionalText(map[from]);
   return record;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const LIST_FAILED = '请求异常，请重试';
+const SWITCHING = '商户切换中……';
 const SWITCH_FAILED = '商户切换失败';
 const SWITCHED = '商户切换成功';
 
@@ -91,16 +88,16 @@ function MerchantSheet({
       <ScrollView style={styles.list}>
         {list.map((entry, i) => (
           <Pressable
-            key={`${i}-${entry.MERC_ID ?? ''}`}
+            key={`${i}-${asText(entry.MERC_ID)}`}
             style={[styles.row, i > 0 && styles.rowLine]}
             onPress={() => onSelected(entry)}
-            testID={`merchant-row-${entry.MERC_ID ?? i}`}
+            testID={`merchant-row-${optionalText(entry.MERC_ID) ?? i}`}
           >
             <FontAwesome name="shopping-bag" size={18} color={Palette.THEMECOLOR} style={styles.icon} />
             <Text style={styles.name} numberOfLines={1}>
-              {entry.MERC_NM ?? ''}
+              {asText(entry.MERC_NM)}
             </Text>
-            {entry.MERC_ID !== undefined && entry.MERC_ID === current ? (
+            {optionalText(entry.MERC_ID) !== undefined && optionalText(entry.MERC_ID) === current ? (
               <FontAwesome name="check" size={16} color={Palette.THEMECOLOR} testID="merchant-current" />
             ) : null}
           </Pressable>
@@ -122,6 +119,7 @@ export default function MerchantSwitcher({
   children,
 }: MerchantSwitcherProps) {
   const dispatch = useAppDispatch();
+  const guard = useRequest();
   const sheet = useRef<number | null>(null);
   const host = useRef({ flag, onChangeUser });
   useEffect(() => {
@@ -143,44 +141,41 @@ export default function MerchantSwitcher({
 
   const onSelected = async (entry: MerchantEntry) => {
     closeSheet();
-    let reply: ReplyEnvelope;
-    try {
-      reply = await HttpClient.post(Api.changeMerc, { MERC_ID: entry.MERC_ID });
-    } catch {
-      Toast.fail(SWITCH_FAILED);
-      return;
-    }
-    if (!isSuccess(reply.rspCd)) {
-      Toast.fail(replyText(reply));
-      return;
-    }
-    // Without the merchant's record there is nothing to switch to; the session stays as it is.
-    if (!isRecord(reply.rspMap)) {
-      Toast.fail(SWITCH_FAILED);
-      return;
-    }
-    dispatch(LoginActions.changeMerc(switchRecord(reply.rspMap)));
+    // A switch is a submit: while one is on the way no other is sent, so the session ends on the
+    // merchant that the one success toast is about.
+    const result = await guard.once(
+      'switch',
+      () => HttpClient.post(Api.changeMerc, { MERC_ID: optionalText(entry.MERC_ID) }),
+      {
+        busy: SWITCHING,
+        // Without the merchant's record there is nothing to switch to; the session stays as it is.
+        accept: (reply: ReplyEnvelope) => isSuccess(reply.rspCd) && asRecord(reply.rspMap) === reply.rspMap,
+        refused: (reply) => ({
+          text: isSuccess(reply.rspCd) ? SWITCH_FAILED : replyText(reply),
+          kind: 'fail',
+        }),
+        failed: { text: SWITCH_FAILED, kind: 'fail' },
+      },
+    );
+    if (result.status !== 'ok') return;
+    dispatch(LoginActions.changeMerc(switchRecord(asRecord(result.reply.rspMap))));
     if (host.current.flag) host.current.onChangeUser?.();
     Toast.success(SWITCHED);
   };
 
   const showPullView = async () => {
-    let reply: ReplyEnvelope;
-    try {
-      reply = await HttpClient.get(Api.qryMercByMob);
-    } catch {
-      Toast.fail(LIST_FAILED, { duration: 3000 });
-      return;
-    }
-    if (!isSuccess(reply.rspCd)) {
-      Toast.fail(replyText(reply), { duration: 2000 });
-      return;
-    }
-    if (!Array.isArray(reply.rspData)) {
-      Toast.fail(LIST_FAILED, { duration: 3000 });
-      return;
-    }
-    const list = reply.rspData.filter(isRecord) as MerchantEntry[];
+    // No list while a switch is on the way: the sheet would offer a second one.
+    if (guard.isLocked('switch')) return;
+    const result = await guard.latest('list', () => HttpClient.get(Api.qryMercByMob), {
+      accept: (reply: ReplyEnvelope) => isSuccess(reply.rspCd) && Array.isArray(reply.rspData),
+      refused: (reply) =>
+        isSuccess(reply.rspCd)
+          ? { text: LIST_FAILED, kind: 'fail', duration: 3000 }
+          : { text: replyText(reply), kind: 'fail', duration: 2000 },
+      failed: { text: LIST_FAILED, kind: 'fail', duration: 3000 },
+    });
+    if (result.status !== 'ok' || guard.isLocked('switch')) return;
+    const list: MerchantEntry[] = asRecords(result.reply.rspData);
     closeSheet();
     // The tick follows the session at the moment the list arrives.
     const current = StateStore.getState().login.usrInfo.merNo;

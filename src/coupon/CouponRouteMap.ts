@@ -1,11 +1,17 @@
 import { emptyRight, titled } from '../app/headerItems';
+import { lazyScreen } from '../app/lazyScreen';
 import type { RouteMap } from '../app/routes';
-import { placeholder } from '../common/PlaceholderScreen';
 
+// The area's tables come with its screens, never with the first load.
 export const CouponRouteMap: RouteMap = {
-  CouponTypeView: { getComponent: () => placeholder('CouponTypeView') },
-  CouponDetail: { getComponent: () => placeholder('CouponDetail'), options: titled('优惠券详情') },
-  CouponMccCategory: { getComponent: () => placeholder('CouponMccCategory'), options: titled('优惠券分类') },
-  CitySelectView: { getComponent: () => placeholder('CitySelectView'), options: titled('城市选择') },
-  CityPick: { getComponent: () => placeholder('CityPick'), options: emptyRight },
+  // Title and the city button come from the screen itself.
+  CouponTypeView: { getComponent: lazyScreen(() => import('./CouponTypeView')) },
+  CouponDetail: { getComponent: lazyScreen(() => import('./CouponDetail')), options: titled('优惠券详情') },
+  CouponMccCategory: {
+    getComponent: lazyScreen(() => import('./CouponMccCategory')),
+    options: titled('优惠券分类'),
+  },
+  CitySelectView: { getComponent: lazyScreen(() => import('./CitySelectView')), options: titled('城市选择') },
+  // The search field stands in for the title.
+  CityPick: { getComponent: lazyScreen(() => import('./CityPick')), options: emptyRight },
 };

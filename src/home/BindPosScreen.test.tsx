@@ -4,6 +4,7 @@ import NavigationService from '../app/NavigationService';
 import type { ScanCallback } from '../app/routes';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
+import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
@@ -79,5 +80,23 @@ describe('terminal binding', () => {
     await bind();
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toMatchObject({ USR_SN_NO: '6901-234 567892', USR_ID: '' });
+  });
+
+  it('a second press while the binding is on the way sends nothing', async () => {
+    const { sent } = await showBinding({ body: { rspCd: '200102', rspInf: '该终端已被绑定' } });
+    const held = holdReplies('term/add');
+    fireEvent.changeText(input(), 'SN1');
+    const button = screen.getByText('点击绑定');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(held.count()).toBe(1));
+    expect(sent()).toHaveLength(1);
+    await act(async () => held.release(0));
+    expect(Toast.current()?.text).toBe('绑定失败，该终端已被绑定');
+    // Once answered, the merchant may correct the number and try again.
+    fireEvent.press(button);
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    await act(async () => held.release(1));
+    expect(Busy.current()).toBeNull();
   });
 });

@@ -7,11 +7,10 @@ import { letOrNumRestrict } from '../common/CommonUtils';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
-import { isSuccess } from '../net/Constants';
-import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
+import HttpClient, { replyText } from '../net/HttpClient';
 import StateStore, { LoginActions } from '../store/StateStore';
-import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
+import useRequest from '../ui/useRequest';
 
 const images = {
   pos: require('../images/vyo/home/pos.png'),
@@ -23,6 +22,7 @@ export const typedSerial = (text: string) => letOrNumRestrict(text.replace(/\s/g
 
 export default function BindPosScreen() {
   const [posSn, setPosSn] = useState('');
+  const guard = useRequest();
 
   const scan = () =>
     NavigationService.navigate(Platform.OS === 'ios' ? 'BarCodeScreen' : 'AndroidScanCode', {
@@ -31,30 +31,27 @@ export default function BindPosScreen() {
     });
 
   const bind = async () => {
+    // A second press (mouse, touch or the Enter key) while one binding is on the way sends nothing.
+    if (guard.isLocked('bind')) return;
     if (!posSn) {
       Toast.fail('请填入机器序列号');
       return;
     }
     const { oprId, merNo } = StateStore.getState().login.usrInfo;
-    Busy.show('绑定终端中……');
-    try {
-      const reply = await HttpClient.post(Api.bindPos, {
-        USR_LOGIN: oprId ?? '',
-        USR_SN_NO: posSn,
-        USR_ID: merNo ?? '',
-      });
-      Busy.hide();
-      if (isSuccess(reply.rspCd)) {
-        Toast.message('绑定终端成功', { duration: 3000, position: 'bottom' });
-        StateStore.dispatch(LoginActions.changeBindFlgAction('1'));
-        NavigationService.reset('Tabs');
-      } else {
-        Toast.fail('绑定失败，' + replyText(reply));
-      }
-    } catch (e) {
-      Busy.hide();
-      Toast.fail(rejectionText(e));
-    }
+    const result = await guard.once(
+      'bind',
+      () => HttpClient.post(Api.bindPos, { USR_LOGIN: oprId ?? '', USR_SN_NO: posSn, USR_ID: merNo ?? '' }),
+      {
+        busy: '绑定终端中……',
+        // Held after a success: the screen is on its way out.
+        hold: true,
+        refused: (reply) => ({ text: '绑定失败，' + replyText(reply), kind: 'fail' }),
+      },
+    );
+    if (result.status !== 'ok') return;
+    Toast.message('绑定终端成功', { duration: 3000, position: 'bottom' });
+    StateStore.dispatch(LoginActions.changeBindFlgAction('1'));
+    NavigationService.reset('Tabs');
   };
 
   return (

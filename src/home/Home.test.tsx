@@ -7,6 +7,7 @@ import { navigationRef } from '../app/RootNavigator';
 import { LoginActions, StateStore } from '../store/StateStore';
 import type { SessionUser } from '../store/types';
 import { installFakeFetch } from '../test/fakeFetch';
+import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Dialog from '../ui/Dialog';
 import Toast from '../ui/Toast';
@@ -306,4 +307,70 @@ describe('Home merchant switch and entries', () => {
       expect(tabName()).toBe('Home');
     },
   );
+});
+
+describe('Home and replies that come late', () => {
+  async function showHomeHolding(path: string, usrInfo: SessionUser, routes: Routes) {
+    const net = installFakeFetch({
+      'ord/account/receive': INCOME,
+      'pub/getNoticesUnRead': ok({ rspMap: { sum: '0' } }),
+      'pub/getAds': ok({ rspData: [] }),
+      'pub/getNotices': ok({ rspData: [] }),
+      ...routes,
+    });
+    const held = holdReplies(path);
+    renderApp();
+    StateStore.dispatch(LoginActions.completeLogin({ ...usrInfo }));
+    await act(async () => NavigationService.reset('Tabs'));
+    await screen.findByTestId('home');
+    return { net, held };
+  }
+
+  it('a switch right after Home opens ends with the new merchant takings, however late the first reply', async () => {
+    const { net, held } = await showHomeHolding('ord/account/receive', VERIFIED, {
+      'usr/qryMercByMob': ok({ rspData: [{ MERC_ID: 'M2', MERC_NM: '晨光早餐铺' }] }),
+      'usr/changeMerc': ok({ rspMap: { USR_NO: 'M2', USR_NM: '晨光早餐铺' } }),
+      'ord/account/receive': (req) =>
+        ok({
+          rspMap:
+            req.fields.USR_ID === 'M2'
+              ? { BAL_AMT_DAY: '5.00', BAL_AMT_MON: '9.00' }
+              : { BAL_AMT_DAY: '1286.50', BAL_AMT_MON: '38650.00' },
+        }),
+    });
+    await press(screen.getByTestId('home-merchant'));
+    await press(screen.getByTestId('merchant-row-M2'));
+    expect(net.to('ord/account/receive').map((r) => r.fields.USR_ID)).toEqual(['M1', 'M2']);
+    await act(async () => held.release(1));
+    await act(async () => held.release(0));
+    expect(screen.getByTestId('home-day-amt')).toHaveTextContent('5.00');
+    expect(screen.getByTestId('home-month-amt')).toHaveTextContent('9.00');
+    expect(screen.getByTestId('home-merchant-name')).toHaveTextContent('晨光早餐铺');
+  });
+
+  it('an expired session under the real-name alert leaves Login with no alert over it', async () => {
+    const { held } = await showHomeHolding(
+      'ord/account/receive',
+      { ...VERIFIED, usrStatus: '0', usrRealSts: '' },
+      { 'ord/account/receive': { body: { rspCd: '401', rspInf: '会话已过期' } } },
+    );
+    expect(Dialog.current().map((d) => d.title)).toEqual(['需要实名认证']);
+    await act(async () => held.release(0));
+    await waitFor(() => expect(stackNames()).toEqual(['Login']));
+    expect(Dialog.current()).toEqual([]);
+    expect(screen.queryByText('前往实名')).toBeNull();
+  });
+
+  it('pops up a notice without title or text with both empty', async () => {
+    await showHome(VERIFIED, {
+      'pub/getNotices': (req) =>
+        ok({
+          rspData: req.fields.SEND_TYPE === 'T' ? [{ TITLE_ID: 'N9', SEND_TYPE: '1', IS_READ: '0' }] : [],
+        }),
+    });
+    await waitFor(() => expect(pops()).toHaveLength(1));
+    expect(screen.queryByText('这里标题')).toBeNull();
+    expect(screen.queryByText(/内容/)).toBeNull();
+    expect(screen.getByText('知道了')).toBeTruthy();
+  });
 });

@@ -10,18 +10,18 @@ import { jumpPager, moneyFormat } from '../common/CommonUtils';
 import MerchantSwitcher from '../common/MerchantSwitcher';
 import Palette from '../common/Palette';
 import { realNameGate } from '../common/realNameGate';
+import { asRecord, asText, optionalText } from '../common/text';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
-import { isSuccess } from '../net/Constants';
 import HttpClient from '../net/HttpClient';
 import StateStore, { useAppSelector } from '../store/StateStore';
 import Carousel from '../ui/Carousel';
-import Toast from '../ui/Toast';
+import type { Feedback } from '../ui/request';
 import useFocusStatusBar from '../ui/useFocusStatusBar';
+import useRequest from '../ui/useRequest';
 import AnnouncePop from './AnnouncePop';
 import HomeEntryGrid from './HomeEntryGrid';
 import {
-  isRow,
   isWebAddress,
   popsUp,
   rowsOf,
@@ -41,20 +41,7 @@ const images = {
 
 const NOTICE_PAGE = { currentPage: 1, pageSize: 3 };
 const LIST_NOTICES_KEPT = 3;
-const NOTICES_FAILED = '查询异常，稍后重试';
-
-const textOf = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
-
-async function fetchNotices(sendType: 'T' | 'L'): Promise<NoticeRecord[] | null> {
-  try {
-    const reply = await HttpClient.get(Api.getNotices, { ...NOTICE_PAGE, SEND_TYPE: sendType });
-    return isSuccess(reply.rspCd) ? rowsOf(reply.rspData).map(toNoticeRecord) : null;
-  } catch {
-    Toast.fail(NOTICES_FAILED, { position: 'center' });
-    return null;
-  }
-}
+const NOTICES_FAILED: Feedback = { text: '查询异常，稍后重试', kind: 'fail', position: 'center' };
 
 const openPage = (page: RouteKey) =>
   jumpPager((route: string) => NavigationService.navigate(route as RouteKey), page);
@@ -67,58 +54,53 @@ function openAd(ad: AdRow) {
 
 export default function Home() {
   const insets = useSafeAreaInsets();
-  const merNm = useAppSelector((s) => s.login.usrInfo.merNm);
+  const merNm = asText(useAppSelector((s) => s.login.usrInfo.merNm));
   const mall = useAppSelector((s) => s.login.usrInfo.MALL) === '1';
   const [dayAmt, setDayAmt] = useState<string | undefined>('0.00');
   const [monthAmt, setMonthAmt] = useState<string | undefined>('0.00');
   const [imgBannerList, setImgBannerList] = useState<AdRow[]>([]);
   const [, setListDataScrollVertical] = useState<NoticeRecord[]>([]);
   const unread = useRef(0);
-  const alive = useRef(true);
   const pops = useRef(new Set<number>());
+  const guard = useRequest();
 
   const queryIncome = useCallback(async () => {
     // The session is read now, not at render: right after a switch it already holds the new merchant.
     const { merNo } = StateStore.getState().login.usrInfo;
-    try {
-      const reply = await HttpClient.get(Api.getMyIncome, {
-        USR_ID: merNo,
-        TRANS_DAY: dayjs().format('YYYYMMDD'),
-      });
-      if (!alive.current) return;
-      if (!isSuccess(reply.rspCd)) {
-        Toast.message('查询收款异常, 请重试');
-        return;
-      }
-      const map = isRow(reply.rspMap) ? reply.rspMap : {};
-      setDayAmt(textOf(map.BAL_AMT_DAY));
-      setMonthAmt(textOf(map.BAL_AMT_MON));
-    } catch {
-      Toast.message('查询收款异常');
-    }
-  }, []);
+    const result = await guard.latest(
+      'income',
+      () => HttpClient.get(Api.getMyIncome, { USR_ID: merNo, TRANS_DAY: dayjs().format('YYYYMMDD') }),
+      {
+        refused: { text: '查询收款异常, 请重试', kind: 'message' },
+        failed: { text: '查询收款异常', kind: 'message' },
+      },
+    );
+    // Takings of a merchant that is no longer the current one are never shown.
+    if (result.status !== 'ok' || StateStore.getState().login.usrInfo.merNo !== merNo) return;
+    const map = asRecord(result.reply.rspMap);
+    setDayAmt(optionalText(map.BAL_AMT_DAY));
+    setMonthAmt(optionalText(map.BAL_AMT_MON));
+  }, [guard]);
 
   const queryUnread = useCallback(async () => {
-    try {
-      const reply = await HttpClient.get(Api.getNoticesUnRead);
-      if (!isSuccess(reply.rspCd) || !isRow(reply.rspMap)) return;
-      const sum = parseInt(String(reply.rspMap.sum ?? ''), 10);
-      unread.current = Number.isNaN(sum) ? 0 : sum;
-    } catch {
-      // The count is only kept; a failure changes nothing the user sees.
-    }
-  }, []);
+    const result = await guard.latest('unread', () => HttpClient.get(Api.getNoticesUnRead), {
+      refused: null,
+    });
+    if (result.status !== 'ok') return;
+    const sum = parseInt(asText(asRecord(result.reply.rspMap).sum), 10);
+    unread.current = Number.isNaN(sum) ? 0 : sum;
+  }, [guard]);
 
   const markRead = useCallback(
     async (notice: NoticeRecord) => {
-      try {
-        const reply = await HttpClient.post(Api.readNotice, { TITLE_ID: notice.titleId || undefined });
-        if (isSuccess(reply.rspCd) && alive.current) void queryUnread();
-      } catch {
-        // Still unread on the service: it pops up again next time the tabs are built.
-      }
+      // Left unread on a refusal: it pops up again next time the tabs are built.
+      const result = await guard.run(
+        () => HttpClient.post(Api.readNotice, { TITLE_ID: notice.titleId || undefined }),
+        { refused: null },
+      );
+      if (result.status === 'ok') void queryUnread();
     },
-    [queryUnread],
+    [guard, queryUnread],
   );
 
   const showPops = useCallback(
@@ -135,9 +117,10 @@ export default function Home() {
           AnnouncePop.hide(key);
           void markRead(notice);
         };
+        // A notice without title or text shows them empty, not the pop-up's stand-in texts.
         const key = AnnouncePop.show({
-          title: notice.titleNm,
-          content: notice.msgInfo,
+          title: notice.titleNm ?? '',
+          content: notice.msgInfo ?? '',
           onConfirmSubmit: close,
           onCloseRequest: close,
         });
@@ -147,9 +130,20 @@ export default function Home() {
     [markRead],
   );
 
+  const fetchNotices = useCallback(
+    async (sendType: 'T' | 'L'): Promise<NoticeRecord[] | null> => {
+      const result = await guard.latest(
+        `notices-${sendType}`,
+        () => HttpClient.get(Api.getNotices, { ...NOTICE_PAGE, SEND_TYPE: sendType }),
+        { refused: null, failed: NOTICES_FAILED },
+      );
+      return result.status === 'ok' ? rowsOf(result.reply.rspData).map(toNoticeRecord) : null;
+    },
+    [guard],
+  );
+
   // First show: the gate only informs; the tab stays whatever it answers.
   useEffect(() => {
-    alive.current = true;
     realNameGate();
   }, []);
 
@@ -163,27 +157,23 @@ export default function Home() {
 
   useEffect(() => {
     const shown = pops.current;
-    void (async () => {
-      try {
-        const reply = await HttpClient.get(Api.getAds);
-        if (alive.current && isSuccess(reply.rspCd)) setImgBannerList(rowsOf(reply.rspData).map(toAdRow));
-      } catch {
-        // No adverts then; the carousel keeps its first slide.
-      }
-    })();
+    void guard
+      .latest('ads', () => HttpClient.get(Api.getAds), { refused: null })
+      .then((result) => {
+        if (result.status === 'ok') setImgBannerList(rowsOf(result.reply.rspData).map(toAdRow));
+      });
     void fetchNotices('T').then((records) => {
-      if (records && alive.current) showPops(records);
+      if (records) showPops(records);
     });
     void fetchNotices('L').then((records) => {
-      if (records && alive.current) setListDataScrollVertical(records.slice(0, LIST_NOTICES_KEPT));
+      if (records) setListDataScrollVertical(records.slice(0, LIST_NOTICES_KEPT));
     });
     return () => {
-      alive.current = false;
       // A new set of tabs fetches the unread notices again.
       shown.forEach((key) => AnnouncePop.hide(key));
       shown.clear();
     };
-  }, [showPops]);
+  }, [guard, fetchNotices, showPops]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="home">

@@ -7,7 +7,10 @@ export const HomeRouteMap: RouteMap = {
   TradingSearchScene: { getComponent: () => placeholder('TradingSearchScene'), options: titled('交易查询') },
   MyPos: { getComponent: lazyScreen(() => import('./MyPos')), options: titled('我的POS') },
   BindPosScreen: { getComponent: lazyScreen(() => import('./BindPosScreen')), options: titled('绑定终端') },
-  HomeCouponScreen: { getComponent: () => placeholder('HomeCouponScreen'), options: titled('优惠券') },
+  HomeCouponScreen: {
+    getComponent: lazyScreen(() => import('../coupon/HomeCouponScreen')),
+    options: titled('优惠券'),
+  },
   // Title comes from the screen's own parameter.
   AdDetailView: { getComponent: () => placeholder('AdDetailView'), options: emptyRight },
   GgDetailView: { getComponent: () => placeholder('GgDetailView'), options: titled('公告信息') },

@@ -4,10 +4,9 @@ import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 're
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
-import { isSuccess } from '../net/Constants';
 import HttpClient, { replyText } from '../net/HttpClient';
 import StateStore from '../store/StateStore';
-import Toast from '../ui/Toast';
+import useRequest from '../ui/useRequest';
 import { toTerminalRows, type TerminalRow } from './tradingRecords';
 
 const images = {
@@ -40,24 +39,19 @@ const terminalKey = (item: TerminalRow, index: number) => `${item.SN_NO ?? ''}-$
 
 export default function MyPos() {
   const [terminals, setTerminals] = useState<TerminalRow[]>(PLACEHOLDER);
+  const guard = useRequest();
 
   useEffect(() => {
-    let live = true;
     const merNo = StateStore.getState().login.usrInfo.merNo;
-    HttpClient.get(Api.getMyPos, { USR_ID: merNo ? merNo : 'AAAAAA' }).then(
-      (reply) => {
-        if (!live) return;
-        if (isSuccess(reply.rspCd)) setTerminals(toTerminalRows(reply.rspData));
-        else Toast.message('查询失败，' + replyText(reply));
-      },
-      () => {
-        if (live) Toast.message('请求失败，请重试');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+    void guard
+      .latest('terminals', () => HttpClient.get(Api.getMyPos, { USR_ID: merNo ? merNo : 'AAAAAA' }), {
+        refused: (reply) => ({ text: '查询失败，' + replyText(reply), kind: 'message' }),
+        failed: { text: '请求失败，请重试', kind: 'message' },
+      })
+      .then((result) => {
+        if (result.status === 'ok') setTerminals(toTerminalRows(result.reply.rspData));
+      });
+  }, [guard]);
 
   return (
     <View style={styles.page} testID="my-pos">

@@ -7,9 +7,8 @@ import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import type { RootStackParamList } from '../app/routes';
 import { Api } from '../net/ApiConfig';
-import { isSuccess } from '../net/Constants';
 import HttpClient, { replyText } from '../net/HttpClient';
-import Toast from '../ui/Toast';
+import useRequest from '../ui/useRequest';
 import { slipQuery, toSalesSlip, type SalesSlip } from './tradingRecords';
 
 const images = {
@@ -61,28 +60,21 @@ export default function PurchaseOrder() {
   }));
   const [dataInfo, setDataInfo] = useState<SalesSlip>({});
   const [salesSlip, setSalesSlip] = useState('');
+  const guard = useRequest();
 
   useEffect(() => {
-    let live = true;
-    HttpClient.post(Api.qrySignBillDtl, slipQuery(orderID, orderDate)).then(
-      (reply) => {
-        if (!live) return;
-        if (isSuccess(reply.rspCd)) {
-          const slip = toSalesSlip(reply.rspMap);
-          setDataInfo(slip);
-          setSalesSlip(`data:image/png;base64,${slip.FILE_NO ?? ''}`);
-        } else {
-          Toast.fail(replyText(reply), { duration: 2000, position: 'center' });
-        }
-      },
-      () => {
-        if (live) Toast.fail('加载签名异常');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [orderID, orderDate]);
+    void guard
+      .latest('slip', () => HttpClient.post(Api.qrySignBillDtl, slipQuery(orderID, orderDate)), {
+        refused: (reply) => ({ text: replyText(reply), kind: 'fail', duration: 2000, position: 'center' }),
+        failed: { text: '加载签名异常', kind: 'fail' },
+      })
+      .then((result) => {
+        if (result.status !== 'ok') return;
+        const slip = toSalesSlip(result.reply.rspMap);
+        setDataInfo(slip);
+        setSalesSlip(`data:image/png;base64,${slip.FILE_NO ?? ''}`);
+      });
+  }, [guard, orderID, orderDate]);
 
   const icon = dataInfo.TXN_CD !== undefined ? HEADING_ICONS[dataInfo.TXN_CD] : undefined;
   const hasSignature = salesSlip !== '' && (dataInfo.FILE_NO ?? '') !== '';

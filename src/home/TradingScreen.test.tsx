@@ -5,6 +5,7 @@ import NavigationService from '../app/NavigationService';
 import { LoginActions, StateStore } from '../store/StateStore';
 import type { SessionUser } from '../store/types';
 import { installFakeFetch } from '../test/fakeFetch';
+import { holdReplies } from '../test/heldFetch';
 import { renderApp } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
@@ -193,5 +194,32 @@ describe('trading tab paging', () => {
     await press('trading-query');
     await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text: '系统繁忙' }));
     expect(screen.getByTestId('trading-row-3')).toBeTruthy();
+  });
+});
+
+describe('trading tab and a merchant switch', () => {
+  it.each([
+    ['a later page', 1],
+    ['the first page', 0],
+  ])('drops the shown rows and %s still on the way', async (_name, held) => {
+    const { sent } = await showTrading([page(20), page(20, 20)]);
+    const replies = holdReplies('ord/list');
+    await press('trading-query');
+    if (held === 1) {
+      await act(async () => replies.release(0));
+      await screen.findByTestId('trading-row-0');
+      await endReached();
+    }
+    await waitFor(() => expect(sent()).toHaveLength(held + 1));
+    await act(async () => {
+      StateStore.dispatch(LoginActions.changeMerc({ merNo: 'M2', merNm: '晨光早餐铺' }));
+    });
+    await act(async () => replies.release(held));
+    expect(screen.queryAllByTestId(/^trading-row-/)).toHaveLength(0);
+    expect(screen.getByTestId('empty-view')).toBeTruthy();
+    expect(Busy.current()).toBeNull();
+    // The end of an empty list asks for nothing; a new query is for the new merchant from page 1.
+    await endReached();
+    expect(sent()).toHaveLength(held + 1);
   });
 });

@@ -9,14 +9,14 @@ import Palette from '../common/Palette';
 import { realNameGate } from '../common/realNameGate';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
-import Constants, { isSuccess } from '../net/Constants';
-import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
+import Constants from '../net/Constants';
+import HttpClient, { replyText } from '../net/HttpClient';
 import StateStore, { useAppSelector } from '../store/StateStore';
-import Busy from '../ui/Busy';
 import DateWheel from '../ui/DateWheel';
 import Layer from '../ui/Layer';
 import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import Toast from '../ui/Toast';
+import useRequest from '../ui/useRequest';
 import TradingListItem from './TradingListItem';
 import {
   dayText,
@@ -55,53 +55,63 @@ export default function TradingScreen() {
   // Pages of the shown query asked so far, and the filter that query was sent with.
   const pageNum = useRef(1);
   const shownQuery = useRef<TradingFilter | null>(null);
-  // A reply that arrives after a newer query was started is dropped.
-  const generation = useRef(0);
+  const guard = useRequest();
   const layers = useRef(new Set<number>());
-  const mounted = useRef(true);
+  const merNo = useAppSelector((s) => s.login.usrInfo.merNo);
 
   useEffect(() => {
     // Shows the gate's alert to a merchant who is not verified; the tab itself stays open.
     realNameGate();
     const open = layers.current;
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       for (const key of open) Layer.hide(key);
     };
   }, []);
+
+  // Rows of one merchant never stay under another: a switch drops the list and any page on the way.
+  const shownMerchant = useRef(merNo);
+  useEffect(() => {
+    if (shownMerchant.current === merNo) return;
+    shownMerchant.current = merNo;
+    guard.invalidate('orders');
+    shownQuery.current = null;
+    pageNum.current = 1;
+    setData([]);
+    setRefreshState(RefreshState.Idle);
+  }, [merNo, guard]);
 
   const showLayer = (render: (close: () => void) => React.ReactNode) => {
     const key = Layer.show(render, { onClose: () => layers.current.delete(key) });
     layers.current.add(key);
   };
 
-  const load = useCallback(async (filter: TradingFilter, page: number) => {
-    const problem = filterProblem(filter);
-    if (problem) {
-      Toast.message(problem, { duration: 2000, position: 'center' });
-      return;
-    }
-    const gen = generation.current;
-    const failed = (text: string) => {
-      Toast.fail(text, { position: 'center' });
-      if (page > 1) {
-        // Leaves the footer where a tap asks for the same page again.
-        pageNum.current = page - 1;
-        setRefreshState(RefreshState.Failure);
-      }
-    };
-    Busy.show('正在查询……');
-    try {
-      const { merNo } = StateStore.getState().login.usrInfo;
-      const reply = await HttpClient.post(Api.getOrdList, orderListFields(filter, page, merNo));
-      Busy.hide();
-      if (gen !== generation.current || !mounted.current) return;
-      if (!isSuccess(reply.rspCd)) {
-        failed(replyText(reply));
+  const load = useCallback(
+    async (filter: TradingFilter, page: number) => {
+      const problem = filterProblem(filter);
+      if (problem) {
+        Toast.message(problem, { duration: 2000, position: 'center' });
         return;
       }
-      const rows = toTransactionRows(reply.rspData);
+      const sentFor = StateStore.getState().login.usrInfo.merNo;
+      const result = await guard.latest(
+        'orders',
+        () => HttpClient.post(Api.getOrdList, orderListFields(filter, page, sentFor)),
+        {
+          busy: '正在查询……',
+          refused: (reply) => ({ text: replyText(reply), kind: 'fail', position: 'center' }),
+          failed: (text) => ({ text, kind: 'fail', position: 'center' }),
+        },
+      );
+      if (result.status === 'dropped') return;
+      if (result.status !== 'ok' || StateStore.getState().login.usrInfo.merNo !== sentFor) {
+        // Leaves the footer where a tap asks for the same page again.
+        if (page > 1 && result.status !== 'ok') {
+          pageNum.current = page - 1;
+          setRefreshState(RefreshState.Failure);
+        }
+        return;
+      }
+      const rows = toTransactionRows(result.reply.rspData);
       if (page === 1) {
         shownQuery.current = filter;
         pageNum.current = 1;
@@ -111,16 +121,12 @@ export default function TradingScreen() {
         setData((old) => [...old, ...rows]);
         setRefreshState(RefreshState.NoMoreData);
       }
-    } catch (e) {
-      Busy.hide();
-      if (gen !== generation.current || !mounted.current) return;
-      failed(rejectionText(e));
-    }
-  }, []);
+    },
+    [guard],
+  );
 
   const query = () => {
     if (!realNameGate()) return;
-    generation.current += 1;
     void load({ ...form }, 1);
   };
 

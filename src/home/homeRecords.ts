@@ -1,3 +1,5 @@
+import { asRecords, optionalText } from '../common/text';
+
 /** A notice as the service sends it in `getNotices`. */
 export interface NoticeRow {
   IS_READ?: string;
@@ -32,29 +34,22 @@ export interface AdRow {
   AD_PIC?: string;
 }
 
-const text = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
-
 export function toNoticeRecord(row: Record<string, unknown>): NoticeRecord {
   return {
-    isRead: text(row.IS_READ),
-    titleId: text(row.TITLE_ID),
-    sendType: text(row.SEND_TYPE),
-    titleNm: text(row.TITLE_NM),
-    msgInfo: text(row.MSG_INFO),
-    endDate: text(row.END_DATE),
-    effDate: text(row.EFF_DATE),
-    updTm: text(row.UPD_TM),
-    rowId: text(row.ROW_ID),
+    isRead: optionalText(row.IS_READ),
+    titleId: optionalText(row.TITLE_ID),
+    sendType: optionalText(row.SEND_TYPE),
+    titleNm: optionalText(row.TITLE_NM),
+    msgInfo: optionalText(row.MSG_INFO),
+    endDate: optionalText(row.END_DATE),
+    effDate: optionalText(row.EFF_DATE),
+    updTm: optionalText(row.UPD_TM),
+    rowId: optionalText(row.ROW_ID),
   };
 }
 
-export const isRow = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The rows of a list reply; anything that is not a list of records counts as none. */
-export const rowsOf = (list: unknown): Record<string, unknown>[] =>
-  Array.isArray(list) ? list.filter(isRow) : [];
+export const rowsOf = asRecords;
 
 /** Unread notices of the kinds "1" and "4" pop up; read ones and other kinds never do. */
 export const popsUp = (n: NoticeRecord): boolean =>
@@ -66,9 +61,9 @@ export const isWebAddress = (url: unknown): url is string =>
 
 export function toAdRow(row: Record<string, unknown>): AdRow {
   return {
-    AD_ID: text(row.AD_ID),
-    AD_URL: text(row.AD_URL),
-    AD_TITLE: text(row.AD_TITLE),
-    AD_PIC: text(row.AD_PIC),
+    AD_ID: optionalText(row.AD_ID),
+    AD_URL: optionalText(row.AD_URL),
+    AD_TITLE: optionalText(row.AD_TITLE),
+    AD_PIC: optionalText(row.AD_PIC),
   };
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { asRecord, optionalText } from '../common/text';
 import Constants from '../net/Constants';
 import type { Fields } from '../net/types';
 
@@ -42,18 +43,12 @@ export interface SalesSlip {
   FILE_NO?: string;
 }
 
-const text = (v: unknown): string | undefined =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Keeps only the text fields named, so a malformed row never puts an object into a Text. */
 function pick<T extends object>(v: unknown, names: readonly (keyof T & string)[]): T {
   const out: Record<string, string> = {};
-  if (!isRecord(v)) return out as T;
+  const record = asRecord(v);
   for (const name of names) {
-    const value = text(v[name]);
+    const value = optionalText(record[name]);
     if (value !== undefined) out[name] = value;
   }
   return out as T;

@@ -1,34 +1,44 @@
 import { emptyRight, noHeader, titled } from '../app/headerItems';
 import { lazyScreen } from '../app/lazyScreen';
 import type { RouteMap } from '../app/routes';
-import { placeholder } from '../common/PlaceholderScreen';
-
-const screen = (key: string) => () => placeholder(key);
 
 export const MineRouteMap: RouteMap = {
   WechatVerify: { getComponent: lazyScreen(() => import('./WechatVerify')), options: titled('微信认证') },
-  Knowledge: { getComponent: screen('Knowledge') },
-  CreditCardCertific: { getComponent: screen('CreditCardCertific'), options: titled('信用卡认证') },
+  Knowledge: { getComponent: lazyScreen(() => import('./Knowledge')), options: emptyRight },
+  CreditCardCertific: {
+    getComponent: lazyScreen(() => import('./CreditCardCertific')),
+    options: titled('信用卡认证'),
+  },
   AccountBalanceQuery: {
     getComponent: lazyScreen(() => import('./AccountBalanceQuery')),
     options: titled('账号余额查询'),
   },
   SettingInfo: { getComponent: lazyScreen(() => import('./SettingInfo')), options: titled('设置') },
-  SiyaosuVerification: { getComponent: screen('SiyaosuVerification') },
+  SiyaosuVerification: { getComponent: lazyScreen(() => import('./SiyaosuVerification')) },
   ChangePassword: { getComponent: lazyScreen(() => import('./ChangePassword')), options: titled('') },
-  UpdateLocalInfo: { getComponent: screen('UpdateLocalInfo'), options: titled('修改入网信息') },
-  PrivacyProtocol: { getComponent: screen('PrivacyProtocol'), options: noHeader },
-  BlindPhone: { getComponent: screen('BlindPhone'), options: titled('绑定手机') },
-  AboutUs: { getComponent: screen('AboutUs'), options: noHeader },
+  UpdateLocalInfo: {
+    getComponent: lazyScreen(() => import('./UpdateLocalInfo')),
+    options: titled('修改入网信息'),
+  },
+  PrivacyProtocol: { getComponent: lazyScreen(() => import('./PrivacyProtocol')), options: noHeader },
+  BlindPhone: {
+    // Loaded with the other SMS-code forms, which share its parts.
+    getComponent: lazyScreen(() => import('../account/smsForms').then((m) => ({ default: m.BlindPhone }))),
+    options: titled('绑定手机'),
+  },
+  AboutUs: { getComponent: lazyScreen(() => import('./AboutUs')), options: noHeader },
   AnnounceScene: { getComponent: lazyScreen(() => import('./AnnounceScene')), options: titled('消息') },
   // The title is the notice's own, set by the screen.
   AnnounceDetailScene: {
     getComponent: lazyScreen(() => import('./AnnounceDetailScene')),
     options: emptyRight,
   },
-  MineInfo: { getComponent: screen('MineInfo'), options: noHeader },
-  PointMall: { getComponent: screen('PointMall'), options: { ...noHeader, gestureEnabled: false } },
-  MercInfo: { getComponent: screen('MercInfo'), options: titled('商户信息') },
+  MineInfo: { getComponent: lazyScreen(() => import('./MineInfo')), options: noHeader },
+  PointMall: {
+    getComponent: lazyScreen(() => import('./PointMall')),
+    options: { ...noHeader, gestureEnabled: false },
+  },
+  MercInfo: { getComponent: lazyScreen(() => import('./MercInfo')), options: titled('商户信息') },
   KefuCenter: { getComponent: lazyScreen(() => import('./KefuCenter')), options: titled('客服服务') },
   HelpCenter: { getComponent: lazyScreen(() => import('./HelpCenter')), options: titled('帮助中心') },
   RuleInfo: { getComponent: lazyScreen(() => import('./RuleInfo')), options: noHeader },

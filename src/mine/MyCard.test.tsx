@@ -80,7 +80,7 @@ describe('settlement cards', () => {
   ])('%s', async (_n, second, toast) => {
     await openCards({ 'stl/get': [ok({ rspData: [ICBC] }), second] });
     await waitFor(() => expect(shownCards()).toHaveLength(1));
-    Toast.hide();
+    await act(async () => Toast.hide());
     await act(async () => NavigationService.navigate('ChangePassword'));
     await act(async () => NavigationService.back());
     await waitFor(() => expect(screen.getByTestId('my-card')).toBeTruthy());

@@ -1,14 +1,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize, screenW } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
+import BackControl from '../ui/BackControl';
 import useFocusStatusBar from '../ui/useFocusStatusBar';
 import useRequest from '../ui/useRequest';
 import {
@@ -63,15 +63,9 @@ export default function RuleInfo() {
         style={[styles.banner, { paddingTop: insets.top, height: insets.top + BANNER_HEIGHT }]}
         resizeMode="cover"
       >
-        <Pressable
-          style={styles.back}
-          onPress={() => NavigationService.back()}
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="rule-info-back"
-        >
+        <BackControl style={styles.back} testID="rule-info-back">
           <FontAwesome name="angle-left" size={36} color={Palette.WHITE} />
-        </Pressable>
+        </BackControl>
         <ImageBackground source={images.card} style={styles.card} resizeMode="stretch">
           <View style={styles.titleRow}>
             <Image source={images.king} style={styles.king} />

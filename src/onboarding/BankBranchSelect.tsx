@@ -2,14 +2,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { RootStackParamList } from '../app/routes';
+import { asRecord, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
 import DictionaryPicker from './DictionaryPicker';
-import { isRecord, textOf } from './pickerParts';
 
 const toEntry = (row: unknown) => {
-  const branch = isRecord(row) ? row.cmmtbkin : undefined;
-  return isRecord(branch) ? { code: textOf(branch.lbnkNo), name: textOf(branch.lbnkNm) } : null;
+  const found = asRecord(row).cmmtbkin;
+  const branch = asRecord(found);
+  // A row without its branch record offers nothing to pick.
+  return branch === found ? { code: asText(branch.lbnkNo), name: asText(branch.lbnkNm) } : null;
 };
 
 /** The branch of the chosen bank in a province and city. */

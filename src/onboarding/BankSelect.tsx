@@ -1,16 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../app/routes';
+import { asRecord, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
 import DictionaryPicker from './DictionaryPicker';
-import { isRecord, textOf } from './pickerParts';
 
 const queryBanks = (keyword: string) =>
   HttpClient.post(Api.bankList, { SEARCH: keyword, FLD_NM: 'AGTSTL_BNK_LIST' });
 
-const toEntry = (row: unknown) =>
-  isRecord(row) ? { code: textOf(row.fldVal), name: textOf(row.fldExp) } : null;
+const toEntry = (row: unknown) => {
+  const r = asRecord(row);
+  return { code: asText(r.fldVal), name: asText(r.fldExp) };
+};
 
 /** The head-office bank of a settlement card. */
 export default function BankSelect() {

@@ -12,6 +12,7 @@ import {
   SAVED_IDENTITY,
   codeData,
   freshStart,
+  holdFirst,
   ok,
   ocrModuleMock,
   openIdCardScreen,
@@ -182,7 +183,9 @@ describe('card photo', () => {
     ['recognition fails', 'recognise', 'fail', '识别银行卡失败，请重试'],
     ['recognition is unreadable', 'unreadable', 'fail', '识别银行卡失败，请重试'],
   ] as const)('%s: the number stays', async (_case, step, kind, text) => {
-    const sent = net({ 'pub/uploadFile': step === 'upload' ? refused('x') : ok() });
+    const sent = net({
+      'pub/uploadFile': step === 'upload' ? refused('x') : ok({ rspMap: { fileToken: 'tk' } }),
+    });
     await open();
     scriptPhoto(
       step === 'unreadable' ? '{"result":' : { result: { bank_card_number: '6217001234567890' } },
@@ -306,7 +309,7 @@ describe('确定提交', () => {
   });
 
   it.each([
-    ['a failed check', { 'stl/checkStlCardNo': { fail: true } }, '服务异常，请重试'],
+    ['a failed check', { 'stl/checkStlCardNo': { fail: true } }, '请求异常，请重试'],
     ['a refused save', { 'stl/addStlBankInfo': refused('x') }, '保存结算信息异常，请重试'],
     ['a failed save', { 'stl/addStlBankInfo': { fail: true } }, '服务异常，请重试'],
     ['a failed opening', { 'usr/open': { fail: true } }, '服务异常，请重试'],
@@ -381,4 +384,48 @@ describe('refused opening', () => {
     expect(screen.getByTestId('id-hand-picture')).toBeTruthy();
     expect(sent.to('selRedis')).toHaveLength(2);
   });
+});
+
+describe('late answers at mount', () => {
+  const lastRoute = () => navigationRef.getRootState()!.routes.at(-1)!;
+  it.each([
+    [
+      'a new photo',
+      async () => {
+        scriptPhoto({ result: { bank_card_number: '6225 8801 2345 6785' } });
+        await press('stl-card-photo');
+        await settle();
+      },
+      { pic: 'data:image/png;base64,QUJDRA==', card: '6225880123456785' },
+    ],
+    [
+      'a picked head office',
+      async () => {
+        await press('stl-bank');
+        await act(async () =>
+          (lastRoute().params as BankSelectParams).onBranchSelected!(CMB, '招商银行股份有限公司总行'),
+        );
+        await act(async () => NavigationService.back());
+      },
+      // The user set no photo: the saved one lands.
+      { pic: 'data:image/png;base64,PICp3png', card: '6222021001123456789' },
+    ],
+  ])(
+    'after %s, the late saved photo and the late lookup of the saved card overwrite nothing the user set',
+    async (_c, act_, kept) => {
+      const sent = net({ 'reg/getBnkCode': [lookup('N', ICBC), lookup('N', CMB)] });
+      const releasePhoto = holdFirst('downloadPic2');
+      const releaseLookup = holdFirst('getBnkCode');
+      await open();
+      await act_();
+      await releasePhoto();
+      await releaseLookup();
+      expect(sent.to('downloadPic2')).toHaveLength(1);
+      expect(screen.getByText('招商银行')).toBeTruthy();
+      expect(screen.queryByText('中国工商银行')).toBeNull();
+      expect(card().props.value).toBe(kept.card);
+      if (kept.pic) expect(screen.getByTestId('stl-card-picture').props.source).toEqual({ uri: kept.pic });
+      else expect(screen.queryByTestId('stl-card-picture')).toBeNull();
+    },
+  );
 });

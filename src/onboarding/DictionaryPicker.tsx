@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { isSuccess } from '../net/Constants';
+import { asRecords } from '../common/text';
 import { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
-import {
-  PickerList,
-  pickerStyles,
-  SearchField,
-  showQueryFailure,
-  showRejection,
-  useLatestQuery,
-  usePick,
-} from './pickerParts';
+import useRequest from '../ui/useRequest';
+import { PickerList, pickerStyles, queryFailure, queryRejection, SearchField, usePick } from './pickerParts';
 
 export interface CodeName {
   code: string;
@@ -36,29 +29,30 @@ export default function DictionaryPicker({
 }: DictionaryPickerProps) {
   const [keyword, setKeyword] = useState('');
   const [rows, setRows] = useState<CodeName[]>([]);
-  const latest = useLatestQuery();
+  const guard = useRequest();
   const pick = usePick(onBranchSelected);
 
+  // Only the answer to the latest search fills the list.
   const search = useCallback(
-    (text: string) => {
-      const current = latest();
-      query(text).then(
-        (reply) => {
-          if (!current()) return;
-          if (!isSuccess(reply.rspCd)) return showQueryFailure(replyText(reply));
-          const data: unknown[] = Array.isArray(reply.rspData) ? reply.rspData : [];
-          setRows(data.map(toEntry).filter((e): e is CodeName => e !== null));
-        },
-        (error: unknown) => {
-          if (current()) showRejection(error);
-        },
-      );
-    },
-    [latest, query, toEntry],
+    (text: string) =>
+      guard
+        .latest('search', () => query(text), {
+          refused: (reply) => queryFailure(replyText(reply)),
+          failed: queryRejection,
+        })
+        .then((result) => {
+          if (result.status !== 'ok') return;
+          setRows(
+            asRecords(result.reply.rspData)
+              .map(toEntry)
+              .filter((e): e is CodeName => e !== null),
+          );
+        }),
+    [guard, query, toEntry],
   );
 
   useEffect(() => {
-    search('');
+    void search('');
     // Shown once with the empty keyword; later queries come from the search key only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -69,7 +63,7 @@ export default function DictionaryPicker({
         placeholder={placeholder}
         value={keyword}
         onChangeText={setKeyword}
-        onSearch={() => search(keyword)}
+        onSearch={() => void search(keyword)}
       />
       <PickerList rows={rows} label={(r) => r.name} onPress={(r) => pick(r.code, r.name)} />
     </View>

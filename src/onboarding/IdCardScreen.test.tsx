@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import NavigationService from '../app/NavigationService';
 import { navigationRef } from '../app/RootNavigator';
 import { locateAddress } from '../common/Geo';
 import ImagePicker from '../platform/ImagePicker';
@@ -11,6 +12,7 @@ import {
   SAVED_IDENTITY,
   codeData,
   freshStart,
+  holdFirst,
   ok,
   ocrModuleMock,
   openIdCardScreen,
@@ -18,6 +20,7 @@ import {
   refused,
   regions,
   saved,
+  signedInApp,
 } from './idCardTestKit';
 
 jest.mock('../platform/BaiduOcr', () => require('./idCardTestKit').ocrModuleMock());
@@ -126,7 +129,7 @@ describe('mount', () => {
     expect(screen.getByText('请选择省份')).toBeTruthy();
 
     for (const answer of [{ body: { rspCd: '000000', rspMap: SAVED_IDENTITY } }, { fail: true as const }]) {
-      Toast.hide();
+      act(() => Toast.hide());
       net({ 'usr/selRedis': answer });
       await open();
       expect(valueOf('请输入姓名')).toBe('');
@@ -328,7 +331,7 @@ describe('identity photos', () => {
       expect(screen.getByTestId('id-hand-picture').props.source).toEqual({
         uri: 'data:image/png;base64,SEFORA==',
       });
-      Toast.hide();
+      act(() => Toast.hide());
       fireEvent.press(screen.getByTestId('id-consent'));
       await pressNext();
       fireEvent.press(screen.getByTestId('id-consent'));
@@ -396,5 +399,65 @@ describe('authorisation link', () => {
       name: 'WarrantPage',
       params: { name: '赵六' },
     });
+  });
+});
+
+describe('a saved application that arrives late', () => {
+  it.each([
+    ['a name the record lacks', '请输入姓名', '赵六', { CARD_NO: SAVED_IDENTITY.CARD_NO }],
+    ['a number the record has', '请输入身份号码', '110101199003074514', SAVED_IDENTITY],
+    ['an end date the record has', '终止日期', '长期', SAVED_IDENTITY],
+  ])('keeps %s as typed, and fills the rest', async (_c, placeholder, typed, record) => {
+    net({ 'usr/selRedis': saved(record) });
+    const release = holdFirst('qryLimitProvCity');
+    signedInApp();
+    await act(async () => NavigationService.reset('IdCardScreen'));
+    await screen.findByText('下一步');
+    type(placeholder, typed);
+    await release();
+    expect(valueOf(placeholder)).toBe(typed);
+    expect(valueOf('请输入身份号码')).toBe(placeholder === '请输入身份号码' ? typed : SAVED_IDENTITY.CARD_NO);
+  });
+
+  it('keeps a province picked meanwhile, with no city of the saved one', async () => {
+    const sent = net({ 'usr/selRedis': saved(SAVED_IDENTITY) });
+    const release = holdFirst('selRedis');
+    signedInApp();
+    await act(async () => NavigationService.reset('IdCardScreen'));
+    await screen.findByText('下一步');
+    await tap('id-province');
+    await act(async () => fireEvent.press(screen.getByText('浙江省')));
+    await release();
+    expect(screen.getByText('浙江省')).toBeTruthy();
+    expect(screen.getByText('请选择城市')).toBeTruthy();
+    expect(sent.to('qryLimitProvCity').map((r) => r.fields.VALUE)).toEqual(['', '3300']);
+  });
+});
+
+describe('an upload answered "000000" without fileToken', () => {
+  it('leaves an identity side unread and not counted', async () => {
+    net({ 'pub/uploadFile': ok({ rspMap: {} }) });
+    await open();
+    scriptSide('front', JSON.stringify(FRONT));
+    await tap('id-front');
+    expect(toast()).toMatchObject({ kind: 'message', text: '上传证件信息异常, 服务异常，请重试' });
+    expect(screen.queryByTestId('id-front-picture')).toBeNull();
+    expect(ocr.recIDCard).not.toHaveBeenCalled();
+    expect(Busy.current()).toBeNull();
+  });
+
+  it('leaves the hand-held photo not stored: nothing is submitted', async () => {
+    const sent = net({
+      'usr/selRedis': saved({ ...SAVED_IDENTITY, UP_FILE_URL8: '' }),
+      'pub/uploadFile': ok({ rspMap: { fileToken: '' } }),
+    });
+    await open();
+    pickPhoto.mockResolvedValue('SEFORA==');
+    await tap('id-hand');
+    await act(async () => fireEvent.press(screen.getByText('拍照')));
+    expect(toast()).toMatchObject({ kind: 'fail', text: '服务异常，请重试', position: 'center' });
+    await tickAndNext();
+    expect(toast()?.text).toBe('手持身份证照片未上传');
+    expect(sent.to('updIdentityCard')).toHaveLength(0);
   });
 });

@@ -1,27 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
 import { screenH } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
-import { isSuccess } from '../net/Constants';
+import { asRecords, asText } from '../common/text';
 import HttpClient, { FAILED_TEXT } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import Toast from '../ui/Toast';
+import useRequest from '../ui/useRequest';
 import OptionListSheet from './OptionListSheet';
-import {
-  isRecord,
-  PickerList,
-  pickerStyles,
-  SearchField,
-  showQueryFailure,
-  showRejection,
-  textOf,
-  useLatestQuery,
-  usePick,
-} from './pickerParts';
+import { PickerList, pickerStyles, queryFailure, queryRejection, SearchField, usePick } from './pickerParts';
 import PullUpPopup from './PullUpPopup';
 
 const MCC_DICT = 'KVZ_MCC_LIST';
@@ -41,15 +32,9 @@ interface MccEntry {
 type MccReply = ReplyEnvelope & { message?: unknown };
 
 // These calls put their failure text in `message`; the usual field stands in when it is missing.
-const failureText = (reply: MccReply) =>
-  typeof reply.message === 'string'
-    ? reply.message
-    : typeof reply.rspInf === 'string'
-      ? reply.rspInf
-      : FAILED_TEXT;
+const failureText = (reply: MccReply) => asText(reply.message, asText(reply.rspInf, FAILED_TEXT));
 
-const recordsOf = (reply: ReplyEnvelope): Record<string, unknown>[] =>
-  (Array.isArray(reply.rspData) ? (reply.rspData as unknown[]) : []).filter(isRecord);
+const recordsOf = (reply: ReplyEnvelope) => asRecords(reply.rspData);
 
 const dictQuery = (name: string) =>
   HttpClient.get<MccReply>(Api.qryMccCdList, { sTypes: name, FLD_NM: name });
@@ -61,52 +46,50 @@ export default function MccInfoSelect() {
   const [parentMccNm, setParentMccNm] = useState('');
   const [categories, setCategories] = useState<Category[]>([]);
   const [searchMccList, setSearchMccList] = useState<MccEntry[]>([]);
-  const latest = useLatestQuery();
-  const shown = useRef(true);
+  const guard = useRequest();
   const pick = usePick(params?.onBranchSelected);
+  const failures = {
+    refused: (reply: MccReply) => queryFailure(failureText(reply)),
+    failed: queryRejection,
+  };
 
   useEffect(() => {
-    shown.current = true;
-    dictQuery(MCC_DICT).then(
-      (reply) => {
-        if (!shown.current) return;
-        if (!isSuccess(reply.rspCd)) return showQueryFailure(failureText(reply));
-        setCategories(recordsOf(reply).map((r) => ({ fldVal: textOf(r.fldVal), fldExp: textOf(r.fldExp) })));
-      },
-      (error: unknown) => shown.current && showRejection(error),
-    );
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+    void guard
+      .latest('categories', () => dictQuery(MCC_DICT), failures)
+      .then((result) => {
+        if (result.status !== 'ok') return;
+        setCategories(
+          recordsOf(result.reply).map((r) => ({ fldVal: asText(r.fldVal), fldExp: asText(r.fldExp) })),
+        );
+      });
+    // Asked once when shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [guard]);
 
   // The list shows whichever of the category and the keyword was asked last, each entry with its own category.
-  const answer = (
-    request: Promise<MccReply>,
+  const answer = async (
+    request: () => Promise<MccReply>,
     toEntry: (row: Record<string, unknown>) => MccEntry,
     empty?: () => void,
   ) => {
-    const current = latest();
-    request.then(
-      (reply) => {
-        if (!current()) return;
-        if (!isSuccess(reply.rspCd)) return showQueryFailure(failureText(reply));
-        const rows = recordsOf(reply);
-        if (rows.length === 0) return empty?.();
-        setSearchMccList(rows.map(toEntry));
-      },
-      (error: unknown) => current() && showRejection(error),
-    );
+    const result = await guard.latest('codes', request, failures);
+    if (result.status !== 'ok') return;
+    const rows = recordsOf(result.reply);
+    if (rows.length === 0) return empty?.();
+    setSearchMccList(rows.map(toEntry));
   };
 
   const chooseCategory = (category: Category) => {
     setParentMccNm(category.fldExp);
-    answer(dictQuery(MCC_DICT + category.fldVal), (r) => ({
-      mccCd: textOf(r.fldVal),
-      mccCdNm: textOf(r.fldExp),
-      parentMcc: category.fldVal,
-      parentMccNm: category.fldExp,
-    }));
+    void answer(
+      () => dictQuery(MCC_DICT + category.fldVal),
+      (r) => ({
+        mccCd: asText(r.fldVal),
+        mccCdNm: asText(r.fldExp),
+        parentMcc: category.fldVal,
+        parentMccNm: category.fldExp,
+      }),
+    );
   };
 
   const openCategories = () => {
@@ -135,13 +118,13 @@ export default function MccInfoSelect() {
       Toast.message('请输入查询内容', { duration: 3000, position: 'center' });
       return;
     }
-    answer(
-      HttpClient.get<MccReply>(Api.qryMccCodeList, { fldExp: searchStr }),
+    void answer(
+      () => HttpClient.get<MccReply>(Api.qryMccCodeList, { fldExp: searchStr }),
       (r) => ({
-        mccCd: textOf(r.FLD_VAL),
-        mccCdNm: textOf(r.FLD_EXP),
-        parentMcc: textOf(r.PAR_VAL),
-        parentMccNm: textOf(r.PAR_EXP),
+        mccCd: asText(r.FLD_VAL),
+        mccCdNm: asText(r.FLD_EXP),
+        parentMcc: asText(r.PAR_VAL),
+        parentMccNm: asText(r.PAR_EXP),
       }),
       () => Toast.message('未查询到对应信息', { duration: 2000, position: 'center' }),
     );

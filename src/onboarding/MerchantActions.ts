@@ -1,7 +1,6 @@
-import { isSuccess } from '../net/Constants';
 import HttpClient, { replyText } from '../net/HttpClient';
 import type { AppThunk } from '../store/StateStore';
-import Toast from '../ui/Toast';
+import { sendRequest } from '../ui/request';
 
 export interface MerchantOutcome<F> {
   success: boolean;
@@ -16,10 +15,12 @@ export interface MerchantOutcome<F> {
 const addMerchantsState =
   <F extends Record<string, string>>(path: string, fields: F): AppThunk<Promise<MerchantOutcome<F>>> =>
   async () => {
-    const reply = await HttpClient.post(path, fields);
-    if (isSuccess(reply.rspCd)) return { success: true, result: fields };
-    Toast.fail(replyText(reply), { position: 'center' });
-    return { success: false };
+    const outcome = await sendRequest(() => HttpClient.post(path, fields), {
+      refused: (reply) => ({ text: replyText(reply), kind: 'fail', position: 'center' }),
+      failed: null,
+    });
+    if (outcome.status === 'failed') throw outcome.error;
+    return outcome.status === 'ok' ? { success: true, result: fields } : { success: false };
   };
 
 export const MerchantActions = { addMerchantsState };

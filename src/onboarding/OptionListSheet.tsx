@@ -9,6 +9,8 @@ export interface OptionListSheetProps<T extends object> {
   value?: string;
   commitFunction?: (record: T) => void;
   closeWindow?: () => void;
+  /** The label of the current choice, marked in the list. */
+  selected?: string;
 }
 
 const noop = () => undefined;
@@ -19,20 +21,24 @@ export default function OptionListSheet<T extends object>({
   value = 'value',
   commitFunction = noop,
   closeWindow = noop,
+  selected,
 }: OptionListSheetProps<T>) {
   return (
     <View>
       {data.map((record, i) => {
-        const label = (record as Record<string, unknown>)[value];
+        const raw = (record as Record<string, unknown>)[value];
+        const label = raw === undefined || raw === null ? '' : String(raw);
+        const current = selected !== undefined && selected !== '' && label === selected;
         return (
           <Pressable
             key={i}
             style={styles.row}
             accessibilityRole="button"
+            accessibilityState={{ selected: current }}
             testID={`option-${i}`}
             onPress={() => commitFunction(record)}
           >
-            <Text style={styles.label}>{label === undefined || label === null ? '' : String(label)}</Text>
+            <Text style={[styles.label, current && styles.current]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -58,6 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { fontSize: 16, color: Palette.textPrimary, textAlign: 'center' },
+  current: { color: Palette.THEMECOLOR, fontWeight: 'bold' },
   cancel: {
     width: ScreenScale.width,
     height: 50,

@@ -33,7 +33,10 @@ export interface CardKind<R> {
   unrecognised: string;
 }
 
-/** Bank cards: the recognised number without any white space ("" when the card gives none). */
+/**
+ * Bank cards: the recognised number without any white space ("" when the card gives none), e.g.
+ * `takePhoto({ card: BANK_CARD, … })` then `if (r.status === 'recognised') edit({ accountNo: r.value })`.
+ */
 export const BANK_CARD: CardKind<string> = {
   capture: (cb) => BaiduOcr.bankCard(cb),
   recognise: (path, then) =>
@@ -52,6 +55,10 @@ const idCardSide = (side: IdCardSide, unrecognised: string): CardKind<IdCardOcrR
   unrecognised,
 });
 
+/**
+ * The two sides of the identity card: the value is the parsed recognition, which the screen still judges,
+ * e.g. `takePhoto({ card: ID_CARD_FRONT, … })` then `checkBaiduOrc(r.value)`.
+ */
 export const ID_CARD_FRONT = idCardSide('front', '识别身份证失败，请重试');
 export const ID_CARD_BACK = idCardSide('back', '失败身份证失败，请重试');
 
@@ -127,7 +134,7 @@ export type CardPhotoResult<R> =
   | { status: 'dropped' };
 
 /**
- * The screen's card photo chain. `take` opens the capture and settles when the chain has ended (a capture
+ * The screen's card photo chain. The function it gives opens the capture and settles when the chain has ended (a capture
  * the user cancels never settles); a photo that arrives while another is on its way is dropped, and the
  * indicator closes when the screen does.
  *

@@ -50,3 +50,34 @@ export function firstIdCardFailure(form: IdCardFormValues): string | null {
 
 export const endDateShown = (saved: string) => (saved === LONG_TERM_DATE ? LONG_TERM : saved);
 export const endDateSent = (shown: string) => (shown === LONG_TERM ? LONG_TERM_DATE : shown);
+
+/** What the identity step holds; the pictures are file paths or "data:image/png;base64," texts. */
+export interface IdCardForm extends IdCardFormValues {
+  cardHard: string;
+  provName: string;
+  cityName: string;
+  positionValue: string;
+  mccCd: string;
+  mccCdNm: string;
+  parentMcc: string;
+}
+
+export const EMPTY_ID_CARD_FORM: IdCardForm = {
+  frontPic: '',
+  backPic: '',
+  cardHard: '',
+  handHeldStored: false,
+  name: '',
+  idNumber: '',
+  startDate: '',
+  endDate: '',
+  provCode: '',
+  provName: '',
+  cityCode: '',
+  cityName: '',
+  positionValue: '',
+  mercNm: '',
+  mccCd: '',
+  mccCdNm: '',
+  parentMcc: '',
+};

@@ -59,8 +59,13 @@ export function FormRow({ label, children }: { label: string; children: ReactNod
   );
 }
 
-/** Pulls up the rows under a title; the pick closes the sheet first. */
-export function showRegionSheet(title: string, rows: readonly RegionRow[], onPick: (row: RegionRow) => void) {
+/** Pulls up the rows under a title, `selected` marked; the pick closes the sheet first. */
+export function showRegionSheet(
+  title: string,
+  rows: readonly RegionRow[],
+  onPick: (row: RegionRow) => void,
+  selected?: string,
+) {
   PullUpPopup.show({
     title,
     content: (
@@ -68,6 +73,7 @@ export function showRegionSheet(title: string, rows: readonly RegionRow[], onPic
         <OptionListSheet
           data={rows}
           value="LABEL"
+          selected={selected}
           commitFunction={(row) => {
             PullUpPopup.hide();
             onPick(row);

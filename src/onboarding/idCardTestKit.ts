@@ -101,3 +101,26 @@ export async function openIdCardScreen() {
   await screen.findByText('下一步');
   await settle();
 }
+
+/**
+ * Holds the answer to the first request whose address contains `part` until the returned function is
+ * called; the request is sent (and takes its scripted answer) at once.
+ */
+export function holdFirst(part: string): () => Promise<void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const answer = global.fetch;
+  let first = true;
+  global.fetch = (async (input: string, init?: RequestInit) => {
+    const reply = answer(input, init);
+    if (first && String(input).includes(part)) {
+      first = false;
+      await held;
+    }
+    return reply;
+  }) as typeof fetch;
+  return async () => {
+    await act(async () => release());
+    await settle();
+  };
+}

@@ -1,15 +1,12 @@
-// What the identity step and the settlement-card step do alike: the live form, the region lists, saved
-// pictures and the photo conversion before an upload.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+// What the identity step and the settlement-card step do alike: the live form, the region lists and saved
+// pictures.
+import { useCallback, useRef, useState } from 'react';
 
 import { Api } from '../net/ApiConfig';
-import { isSuccess } from '../net/Constants';
-import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
+import HttpClient, { replyText } from '../net/HttpClient';
 import type { CodeDataReply, ReplyEnvelope } from '../net/types';
-import BaiduOcr, { OCR_OK } from '../platform/BaiduOcr';
 import StateStore from '../store/StateStore';
-import Busy from '../ui/Busy';
-import Toast from '../ui/Toast';
+import type { RequestGuard } from '../ui/request';
 import { showRegionSheet } from './idCardParts';
 import { downloadedPicture, regionRows, replyMessage, type RegionRow } from './onboardingRecords';
 
@@ -19,28 +16,51 @@ export const oprId = () => StateStore.getState().login.usrInfo.oprId ?? '';
 
 /**
  * The form state with a ref that always holds the latest form, for handlers and callbacks that outlive a
- * render; `shownRef` turns false on unmount, and from then on no patch lands.
+ * render. `edit` is the user's own change (typed, picked, photographed) and stamps its fields; `fill` is a
+ * late write from the service that leaves every field the user changed after `since` (a `stamp()`) alone.
  */
 export function useLiveForm<T extends object>(empty: T) {
   const [form, setForm] = useState<T>(empty);
   const formRef = useRef(form);
-  const shownRef = useRef(true);
-
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
+  const edits = useRef(0);
+  const editedAt = useRef(new Map<keyof T, number>());
 
   const update = useCallback((patch: Partial<T>) => {
-    if (!shownRef.current) return;
     formRef.current = { ...formRef.current, ...patch };
     setForm(formRef.current);
   }, []);
 
-  return { form, formRef, shownRef, update };
+  const edit = useCallback(
+    (patch: Partial<T>) => {
+      edits.current += 1;
+      for (const key of Object.keys(patch) as (keyof T)[]) editedAt.current.set(key, edits.current);
+      update(patch);
+    },
+    [update],
+  );
+
+  const stamp = useCallback(() => edits.current, []);
+
+  /** Whether the user changed one of `keys` after `since`. */
+  const editedSince = useCallback(
+    (since: number, ...keys: (keyof T)[]) => keys.some((key) => (editedAt.current.get(key) ?? 0) > since),
+    [],
+  );
+
+  const fill = useCallback(
+    (patch: Partial<T>, since: number) => {
+      const kept = Object.fromEntries(
+        Object.entries(patch).filter(([key]) => !editedSince(since, key as keyof T)),
+      ) as Partial<T>;
+      if (Object.keys(kept).length > 0) update(kept);
+    },
+    [editedSince, update],
+  );
+
+  return { form, formRef, update, edit, fill, stamp, editedSince };
 }
+
+export type LiveForm<T extends object> = ReturnType<typeof useLiveForm<T>>;
 
 type RegionQuery = (FLAG: 'PROV' | 'CITY', VALUE: string) => Promise<ReplyEnvelope>;
 
@@ -54,89 +74,70 @@ interface RegionFields {
 /** Provinces and cities of one region service, and the two pull-up pickers that fill the form's region. */
 export function useRegionLists(
   query: RegionQuery,
-  shownRef: RefObject<boolean>,
-  update: (patch: Partial<RegionFields>) => void,
+  guard: RequestGuard,
+  edit: (patch: Partial<RegionFields>) => void,
 ) {
   const [provinces, setProvinces] = useState<RegionRow[]>([]);
   const [cities, setCities] = useState<RegionRow[]>([]);
-  const cityQuery = useRef(0);
 
   /** The provinces, also kept for the picker; none when the list cannot be had. */
   const loadProvinces = useCallback(async (): Promise<RegionRow[]> => {
-    try {
-      const reply = await query('PROV', '');
-      if (!shownRef.current) return [];
-      if (!isSuccess(reply.rspCd)) {
-        Toast.fail(replyText(reply), FAIL_LONG);
-        return [];
-      }
-      const rows = regionRows(reply.rspData);
-      setProvinces(rows);
-      return rows;
-    } catch (e) {
-      if (shownRef.current) Toast.fail(rejectionText(e), FAIL_LONG);
-      return [];
-    }
-  }, [query, shownRef]);
+    const r = await guard.latest('provinces', () => query('PROV', ''), {
+      refused: (reply) => ({ text: replyText(reply), ...FAIL_LONG }),
+      failed: (text) => ({ text, ...FAIL_LONG }),
+    });
+    if (r.status !== 'ok') return [];
+    const rows = regionRows(r.reply.rspData);
+    setProvinces(rows);
+    return rows;
+  }, [guard, query]);
 
   /** Cities of a province; only the answer to the latest request counts. */
   const loadCities = useCallback(
-    async (provCode: string): Promise<RegionRow[] | null> => {
-      const mine = ++cityQuery.current;
-      try {
-        const reply = await query('CITY', provCode);
-        if (mine !== cityQuery.current || !shownRef.current) return null;
-        if (!isSuccess(reply.rspCd)) {
-          Toast.fail(replyText(reply), FAIL_LONG);
-          return null;
-        }
-        const rows = regionRows(reply.rspData);
-        setCities(rows);
-        return rows;
-      } catch (e) {
-        if (mine === cityQuery.current && shownRef.current) Toast.fail(rejectionText(e), FAIL_LONG);
-        return null;
-      }
+    async (provCode: string, busy?: string): Promise<RegionRow[] | null> => {
+      const r = await guard.latest('cities', () => query('CITY', provCode), {
+        busy,
+        refused: (reply) => ({ text: replyText(reply), ...FAIL_LONG }),
+        failed: (text) => ({ text, ...FAIL_LONG }),
+      });
+      if (r.status !== 'ok') return null;
+      const rows = regionRows(r.reply.rspData);
+      setCities(rows);
+      return rows;
     },
-    [query, shownRef],
+    [guard, query],
   );
 
   // Another province leaves no city of the old one behind.
   const pickProvince = () =>
     showRegionSheet('省份列表', provinces, (row) => {
-      update({ provCode: row.VALUE, provName: row.LABEL, cityCode: '', cityName: '' });
+      edit({ provCode: row.VALUE, provName: row.LABEL, cityCode: '', cityName: '' });
       if (row.VALUE) void loadCities(row.VALUE);
     });
 
   const pickCity = () =>
-    showRegionSheet('城市列表', cities, (row) => update({ cityCode: row.VALUE, cityName: row.LABEL }));
+    showRegionSheet('城市列表', cities, (row) => edit({ cityCode: row.VALUE, cityName: row.LABEL }));
 
   return { loadProvinces, loadCities, pickProvince, pickCity };
 }
 
 /**
- * A saved picture's base64 text, or null; a picture the service does not give is told after `failure`,
- * unless `shownRef` says the screen is gone. A failed request rejects as HttpClient does.
+ * A saved picture's base64 text through the screen's guard (kind `kind`, latest wins): `picture` is null when
+ * there is none (a picture the service does not give is told after `failure`), `failed` when no reply came
+ * (the client's text shows) or the reply was dropped.
  */
 export async function savedPicture(
+  guard: RequestGuard,
+  kind: string,
   filePath: string,
   failure: string,
-  shownRef?: RefObject<boolean>,
-): Promise<string | null> {
-  const reply = await HttpClient.get<CodeDataReply>(Api.downloadPic, { filePath });
-  const picture = downloadedPicture(reply);
-  if (picture === null && (shownRef?.current ?? true)) Toast.message(failure + replyMessage(reply));
-  return picture;
-}
-
-/** Hands on the photo at `path` as base64; a failed conversion closes the indicator and says so. */
-export function photoAsBase64(path: string, then: (base64: string) => void) {
-  BaiduOcr.imageToBase64(path, (converted, base64) => {
-    if (converted !== OCR_OK || !base64) {
-      Busy.hide();
-      Toast.message('识别失败请重新获取');
-      return;
-    }
-    then(base64);
+  busy?: string,
+): Promise<{ picture: string | null; failed: boolean }> {
+  const r = await guard.latest(kind, () => HttpClient.get<CodeDataReply>(Api.downloadPic, { filePath }), {
+    busy,
+    accept: (reply) => downloadedPicture(reply) !== null,
+    refused: (reply) => ({ text: failure + replyMessage(reply), kind: 'message' }),
   });
+  const picture = r.status === 'ok' ? downloadedPicture(r.reply) : null;
+  return { picture, failed: r.status === 'failed' || r.status === 'dropped' };
 }

@@ -1,31 +1,11 @@
-// What the three pickers share: the search field, the list, the latest-answer rule and the single pick.
+// What the three pickers share: the search field, the list, the failure texts and the single pick.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
-import { rejectionText } from '../net/HttpClient';
-import Toast from '../ui/Toast';
-
-/**
- * Numbers each query. An answer counts only while the screen is shown and no newer query was sent, so
- * a slow answer to an older search never replaces the list of a newer one.
- */
-export function useLatestQuery() {
-  const sent = useRef(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => {
-    const mine = ++sent.current;
-    return () => shown.current && mine === sent.current;
-  }, []);
-}
+import type { Feedback } from '../ui/request';
 
 /** Calls the opener's callback at most once, then drops this picker from the stack. */
 export function usePick<A extends unknown[]>(callback: ((...args: A) => void) | undefined) {
@@ -38,23 +18,27 @@ export function usePick<A extends unknown[]>(callback: ((...args: A) => void) | 
       try {
         callback?.(...args);
       } finally {
-        NavigationService.back(route.key);
+        NavigationService.back({ key: route.key });
       }
     },
     [callback, route.key],
   );
 }
 
-export const showQueryFailure = (text: string) => Toast.message(text, { duration: 2000, position: 'center' });
-export const showRejection = (error: unknown) =>
-  Toast.message(rejectionText(error), { duration: 3000, position: 'center' });
-
-/** A text field of a service record, whatever arrived. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-export const isRecord = (row: unknown): row is Record<string, unknown> =>
-  typeof row === 'object' && row !== null && !Array.isArray(row);
+/** A refused query: the service's text as a message in the centre. */
+export const queryFailure = (text: string): Feedback => ({
+  text,
+  kind: 'message',
+  duration: 2000,
+  position: 'center',
+});
+/** A query without a reply: the client's text as a message in the centre. */
+export const queryRejection = (text: string): Feedback => ({
+  text,
+  kind: 'message',
+  duration: 3000,
+  position: 'center',
+});
 
 interface SearchFieldProps {
   placeholder: string;

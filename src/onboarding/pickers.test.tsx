@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
+import NavigationService, { type NavigateArgs } from '../app/NavigationService';
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import type { RootStackParamList } from '../app/routes';
 import { installFakeFetch } from '../test/fakeFetch';
@@ -23,7 +23,9 @@ async function open<K extends PickerKey>(name: K, params: RootStackParamList[K])
   await act(async () => {
     NavigationService.reset('WarrantPage');
   });
-  await act(async () => NavigationService.navigate(name, params ?? {}));
+  await act(async () =>
+    NavigationService.navigate<PickerKey>(...([name, params ?? {}] as NavigateArgs<PickerKey>)),
+  );
   await waitFor(() => expect(stackNames()).toEqual(['WarrantPage', name]));
 }
 
@@ -180,7 +182,8 @@ describe('MccInfoSelect', () => {
 
   async function chooseCategory(name: string) {
     fireEvent.press(screen.getByTestId('mcc-category'));
-    await act(async () => fireEvent.press(await screen.findByText(name)));
+    const option = await screen.findByText(name);
+    await act(async () => fireEvent.press(option));
   }
 
   it('lists a category; an empty category keeps the list, whose rows keep their own category', async () => {

@@ -1,6 +1,6 @@
-import type { CodeUpdates } from './CodeUpdates';
+import type { CodeUpdates } from './CodeUpdatesTypes';
 
-export type { CodeUpdates } from './CodeUpdates';
+export type { CodeUpdates } from './CodeUpdatesTypes';
 
 // The web build is always served fresh: there is no code package to update.
 export const codeUpdates: CodeUpdates = {

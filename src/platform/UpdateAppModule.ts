@@ -1,13 +1,13 @@
 import { Linking, NativeModules } from 'react-native';
 
-interface NativeUpdateApp {
-  downloadApp(url: string): void;
-}
+import type { UpdateAppModuleType } from './UpdateAppModuleTypes';
 
-const native = NativeModules.UpdateAppModule as NativeUpdateApp | undefined;
+export type { UpdateAppModuleType } from './UpdateAppModuleTypes';
+
+const native = NativeModules.UpdateAppModule as UpdateAppModuleType | undefined;
 
 /** Downloads a newer Android package and hands it to the installer. */
-export const UpdateAppModule = {
+export const UpdateAppModule: UpdateAppModuleType = {
   downloadApp(url: string) {
     // Only an https package is ever fetched.
     if (!/^https:\/\//i.test(url)) return;

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,7 +10,8 @@ import { overlayStore } from '../ui/overlayStore';
 
 /** The whole app below AppRoot: the real store, the real navigator and the overlay host. */
 export function renderApp() {
-  overlayStore.clear();
+  // A test may render the app again while the last one is still up.
+  act(() => overlayStore.clear());
   const utils = render(
     <SafeAreaProvider>
       <Provider store={StateStore}>

@@ -38,6 +38,28 @@ describe('DateWheel', () => {
     expect(closeDateView).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the month wheel turned to April', [['month', 3]], [2024, 4, 1]],
+    [
+      'the year and day wheels turned',
+      [
+        ['year', 2018 - 2018],
+        ['day', 9],
+      ],
+      [2018, 7, 10],
+    ],
+  ])('"确认" while %s is still settling gives what the wheels show', (_name, turns, expected) => {
+    // Opens on 31 January 2024; the year wheel starts at 2018, the months at January, the days at the 1st.
+    const { confirmDate } = open(new Date(2024, 0, 31));
+    for (const [wheel, row] of turns as [string, number][]) {
+      fireEvent.scroll(screen.getByTestId(`wheel-${wheel}-scroll`), {
+        nativeEvent: { contentOffset: { x: 0, y: row * 40 + 7 } },
+      });
+    }
+    fireEvent.press(screen.getByTestId('date-wheel-confirm'));
+    expect(confirmed(confirmDate)).toEqual(expected);
+  });
+
   it('keeps to its bounds and closes without a date on "取消"', () => {
     expect(monthsOf(2028, MIN, MAX)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     expect(monthsOf(2018, MIN, MAX)[0]).toBe(6);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -72,18 +72,34 @@ interface WheelProps {
   selected: number;
   label: (v: number) => string;
   onSelect: (v: number) => void;
+  shownRef: Ref<ShownValue>;
 }
 
+/** The entry a wheel shows in its band while it may still be moving; undefined when it rests. */
+export type ShownValue = () => number | undefined;
+
 /** One column: the chosen entry sits in the middle band; a turn or a tap chooses. */
-const Wheel = memo(function Wheel({ name, values, selected, label, onSelect }: WheelProps) {
+const Wheel = memo(function Wheel({ name, values, selected, label, onSelect, shownRef }: WheelProps) {
   const scroller = useRef<ScrollView>(null);
   const index = Math.max(0, values.indexOf(selected));
 
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Where the wheel was last seen while turning, until it settles on an entry.
+  const moving = useRef<number | null>(null);
 
   useEffect(() => {
+    moving.current = null;
     scroller.current?.scrollTo({ y: index * ROW_H, animated: false });
   }, [index, values.length]);
+
+  useImperativeHandle(
+    shownRef,
+    () => () =>
+      moving.current === null
+        ? undefined
+        : values[Math.min(values.length - 1, Math.max(0, Math.round(moving.current / ROW_H)))],
+    [values],
+  );
 
   useEffect(
     () => () => {
@@ -93,14 +109,18 @@ const Wheel = memo(function Wheel({ name, values, selected, label, onSelect }: W
   );
 
   const chooseAt = (offset: number) => {
+    moving.current = null;
     const i = Math.round(offset / ROW_H);
     const v = values[Math.min(values.length - 1, Math.max(0, i))];
     if (v !== undefined && v !== selected) onSelect(v);
   };
   const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => chooseAt(e.nativeEvent.contentOffset.y);
-  // A browser reports no end of momentum: the wheel settles once the scrolling has paused.
   const scrolled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = e.nativeEvent.contentOffset.y;
+    // Only a turn away from the chosen entry counts as moving.
+    moving.current = Math.round(offset / ROW_H) === index && offset % ROW_H === 0 ? null : offset;
+    if (Platform.OS !== 'web') return;
+    // A browser reports no end of momentum: the wheel settles once the scrolling has paused.
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => chooseAt(offset), 150);
   };
@@ -110,12 +130,13 @@ const Wheel = memo(function Wheel({ name, values, selected, label, onSelect }: W
       <View pointerEvents="none" style={styles.band} />
       <ScrollView
         ref={scroller}
+        testID={`wheel-${name}-scroll`}
         showsVerticalScrollIndicator={false}
         snapToInterval={ROW_H}
         decelerationRate="fast"
         contentContainerStyle={styles.wheelContent}
         onMomentumScrollEnd={settled}
-        onScroll={Platform.OS === 'web' ? scrolled : undefined}
+        onScroll={scrolled}
         scrollEventThrottle={16}
       >
         {values.map((v) => (
@@ -160,6 +181,21 @@ export default function DateWheel({
   const turn = (change: Partial<WheelDate>) =>
     setChosen((d) => settle({ ...d, ...change }, minDate, maxDate));
 
+  const shownYear = useRef<ShownValue>(null);
+  const shownMonth = useRef<ShownValue>(null);
+  const shownDay = useRef<ShownValue>(null);
+  // "确认" hands over what the wheels show, also while one is still settling on its entry.
+  const shownDate = () => {
+    let d = chosen;
+    const year = shownYear.current?.();
+    if (year !== undefined) d = settle({ ...d, year }, minDate, maxDate);
+    const month = shownMonth.current?.();
+    if (month !== undefined) d = settle({ ...d, month }, minDate, maxDate);
+    const day = shownDay.current?.();
+    if (day !== undefined) d = settle({ ...d, day }, minDate, maxDate);
+    return d;
+  };
+
   const years = yearsOf(minDate, maxDate);
   const months = monthsOf(chosen.year, minDate, maxDate);
   const days = daysOf(chosen.year, chosen.month, minDate, maxDate);
@@ -175,7 +211,8 @@ export default function DateWheel({
           testID="date-wheel-confirm"
           style={styles.barButton}
           onPress={() => {
-            confirmDate(toDate(mode === 'month' ? { ...chosen, day: 1 } : chosen));
+            const shown = shownDate();
+            confirmDate(toDate(mode === 'month' ? { ...shown, day: 1 } : shown));
             closeDateView();
           }}
         >
@@ -189,6 +226,7 @@ export default function DateWheel({
           selected={chosen.year}
           label={yearLabel}
           onSelect={(year) => turn({ year })}
+          shownRef={shownYear}
         />
         <Wheel
           name="month"
@@ -196,6 +234,7 @@ export default function DateWheel({
           selected={chosen.month}
           label={monthLabel}
           onSelect={(month) => turn({ month })}
+          shownRef={shownMonth}
         />
         {mode === 'date' ? (
           <Wheel
@@ -204,6 +243,7 @@ export default function DateWheel({
             selected={chosen.day}
             label={dayLabel}
             onSelect={(day) => turn({ day })}
+            shownRef={shownDay}
           />
         ) : null}
       </View>

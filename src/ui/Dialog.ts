@@ -1,3 +1,4 @@
+import { asText, optionalText } from '../common/text';
 import { overlayStore, type DialogButton } from './overlayStore';
 
 export interface DialogOptions {
@@ -15,11 +16,18 @@ export const Dialog = {
   ) {
     const key = overlayStore.nextKey();
     const list = buttons && buttons.length ? buttons : [{ text: '确定' }];
+    // Only texts reach the screen: a record passed by mistake shows empty instead of blanking the app.
     overlayStore.update((s) => ({
       ...s,
       dialogs: [
         ...s.dialogs,
-        { key, title, message, buttons: list, dismissable: options?.dismissable ?? true },
+        {
+          key,
+          title: optionalText(title),
+          message: optionalText(message),
+          buttons: list.map((b) => ({ ...b, text: asText(b.text) })),
+          dismissable: options?.dismissable ?? true,
+        },
       ],
     }));
     return key;

@@ -1,3 +1,4 @@
+import { asText } from '../common/text';
 import { overlayStore, type ToastKind, type ToastPosition } from './overlayStore';
 
 export interface ToastOptions {
@@ -19,7 +20,7 @@ function show(kind: ToastKind, text: string, options: ToastOptions = {}) {
   const { duration, position } = { ...DEFAULTS[kind], ...options };
   const id = overlayStore.nextKey();
   if (timer) clearTimeout(timer);
-  overlayStore.update((s) => ({ ...s, toast: { id, kind, text: String(text ?? ''), position } }));
+  overlayStore.update((s) => ({ ...s, toast: { id, kind, text: asText(text), position } }));
   timer = setTimeout(() => {
     timer = null;
     overlayStore.update((s) => (s.toast?.id === id ? { ...s, toast: null } : s));

@@ -22,14 +22,14 @@ beforeEach(() => {
 
 describe('sendRequest', () => {
   it.each([
-    ['success', Promise.resolve<Reply>({ rspCd: '000000' }), 'ok', null],
-    ['refusal', Promise.resolve<Reply>({ rspCd: '100001', rspInf: '余额不足' }), 'refused', '余额不足'],
-    ['refusal without text', Promise.resolve<Reply>({ rspCd: '1' }), 'refused', '服务异常，请重试'],
-    ['transport failure', Promise.reject('服务异常，请重试'), 'failed', '服务异常，请重试'],
-    ['thrown error', Promise.reject(new Error('x')), 'failed', '服务异常，请重试'],
+    // Made when the case runs: a rejection made while the file loads would go unhandled until then.
+    ['success', () => Promise.resolve<Reply>({ rspCd: '000000' }), 'ok', null],
+    ['refusal', () => Promise.resolve<Reply>({ rspCd: '100001', rspInf: '余额不足' }), 'refused', '余额不足'],
+    ['refusal without text', () => Promise.resolve<Reply>({ rspCd: '1' }), 'refused', '服务异常，请重试'],
+    ['transport failure', () => Promise.reject('服务异常，请重试'), 'failed', '服务异常，请重试'],
+    ['thrown error', () => Promise.reject(new Error('x')), 'failed', '服务异常，请重试'],
   ])('%s: judged once, busy closed, default failure shown', async (_, answer, status, toast) => {
-    answer.catch(() => undefined);
-    const result = await sendRequest(() => answer, { busy: '加载中' });
+    const result = await sendRequest<Reply>(answer, { busy: '加载中' });
     expect(result.status).toBe(status);
     expect(Busy.current()).toBeNull();
     expect(Toast.current()?.text ?? null).toBe(toast);

@@ -52,13 +52,17 @@ function show(feedback: Feedback | undefined) {
 
 // Busy shows while any request that asked for it is on the way; it closes when the last one ends.
 let busyHolders = 0;
+// A reset forgets the holders of before; their late release must not close a newer request's indicator.
+let busyEpoch = 0;
 function takeBusy(text: string) {
   busyHolders += 1;
+  const epoch = busyEpoch;
   Busy.show(text);
   let released = false;
   return () => {
     if (released) return;
     released = true;
+    if (epoch !== busyEpoch) return;
     busyHolders = Math.max(0, busyHolders - 1);
     if (busyHolders === 0) Busy.hide();
   };
@@ -67,6 +71,7 @@ function takeBusy(text: string) {
 /** Forgets every busy holder; a reset to Login has closed the indicator already. */
 export function resetBusyHolders() {
   busyHolders = 0;
+  busyEpoch += 1;
 }
 
 /**

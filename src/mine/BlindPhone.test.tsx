@@ -1,0 +1,129 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { lost, ok, press, refused, seedConsent, type, watchToasts } from '../account/accountTestKit';
+import NavigationService from '../app/NavigationService';
+import HttpClient from '../net/HttpClient';
+import type { ReplyEnvelope } from '../net/types';
+import { LoginActions, StateStore } from '../store/StateStore';
+import { installFakeFetch } from '../test/fakeFetch';
+import { renderApp, stackNames } from '../test/renderApp';
+
+type Routes = Parameters<typeof installFakeFetch>[0];
+
+async function openBinding(phoneNo: string | undefined, routes: Routes = {}) {
+  await seedConsent();
+  const net = installFakeFetch({ 'pub/getNotices': { body: { rspCd: '000000', rspData: [] } }, ...routes });
+  renderApp();
+  await screen.findByTestId('login-register');
+  StateStore.dispatch(
+    LoginActions.completeLogin({ oprId: 'demo_nophone', merNo: 'M3', usrStatus: '1', token: 't', phoneNo }),
+  );
+  await act(async () => NavigationService.navigate('BlindPhone'));
+  await screen.findByTestId(phoneNo ? 'blind-phone-bound' : 'blind-phone-form');
+  return {
+    toasts: watchToasts(),
+    codes: () => net.to('vcode/get').map((r) => r.fields),
+    binds: () => net.to('usr/bindMobile').map((r) => r.fields),
+  };
+}
+
+const asIs = (text: string) => text;
+const fail3500 = (text: string) => ({ kind: 'fail', text, duration: 3500, position: 'bottom' });
+const centre = (text: string) => ({ kind: 'message', text, duration: 2000, position: 'center' });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('BlindPhone', () => {
+  it('shows the bound number from the session and returns with "返 回"', async () => {
+    await openBinding('13800138000');
+    expect(screen.getByText('该商户已绑定手机号：13800138000')).toBeTruthy();
+    expect(screen.getByText('注：暂不支持手机号解绑及变更')).toBeTruthy();
+    expect(screen.getByText('返 回', { normalizer: asIs })).toBeTruthy();
+    expect(screen.queryByPlaceholderText('请输入手机号')).toBeNull();
+    await press('blind-phone-back');
+    expect(stackNames()).not.toContain('BlindPhone');
+  });
+
+  it('keeps the form it opened with when the session gains a number', async () => {
+    await openBinding('');
+    await act(async () => StateStore.dispatch(LoginActions.completeLogin({ phoneNo: '13800138000' })));
+    expect(screen.getByPlaceholderText('请输入手机号')).toBeTruthy();
+    expect(screen.queryByText(/该商户已绑定手机号/)).toBeNull();
+  });
+
+  it.each([
+    ['1380013800', '', '请填写6位短信验证码'],
+    ['', '12345', '请填写6位短信验证码'],
+    ['12800138000', '123456', '请填写正确的11位手机号'],
+    ['13900139000', '12345', '请填写6位短信验证码'],
+  ])('mobile %j and code %j: only "%s", nothing sent', async (mobile, code, text) => {
+    const { toasts, binds } = await openBinding(undefined);
+    type('blind-phone-mobile', mobile);
+    type('blind-phone-code', code);
+    await press('blind-phone-submit');
+    expect(toasts.shown).toEqual([fail3500(text)]);
+    expect(binds()).toEqual([]);
+  });
+
+  it('asks for a code with the account and type "2" alone, refusing a bad number first', async () => {
+    const { toasts, codes } = await openBinding(undefined, { 'vcode/get': ok });
+    type('blind-phone-mobile', '12800138000');
+    await press('blind-phone-sms');
+    expect(toasts.last()).toEqual({ kind: 'fail', text: '请填写正确的手机号', duration: 3500 });
+    expect(codes()).toEqual([]);
+    type('blind-phone-mobile', '13900139000');
+    await press('blind-phone-sms');
+    await screen.findByText('60秒后重发');
+    expect(codes()).toEqual([{ USR_LOGIN: '13900139000', BUS_TYPE: '2', sign: expect.any(String) }]);
+    expect(toasts.last()).toEqual({
+      kind: 'message',
+      text: '短信验证码已发送',
+      duration: 3000,
+      position: 'bottom',
+    });
+  });
+
+  it('a refused code request leaves the button ready at once', async () => {
+    const answer = refused('请稍后再试');
+    const { toasts, codes } = await openBinding(undefined, { 'vcode/get': [answer, answer] });
+    type('blind-phone-mobile', '13900139000');
+    await press('blind-phone-sms');
+    await waitFor(() => expect(toasts.last()).toEqual(fail3500('发送失败,请稍后再试')));
+    await press('blind-phone-sms');
+    await waitFor(() => expect(codes()).toHaveLength(2));
+  });
+
+  it.each([
+    ['a success', ok, '绑定成功'],
+    ['a refusal', refused('验证码错误'), '绑定失败，验证码错误'],
+    ['a lost request', lost, '服务异常，请重试'],
+  ])('binds: after %s a message in the centre, staying on the form', async (_name, answer, text) => {
+    const { toasts, binds } = await openBinding(undefined, { 'usr/bindMobile': answer });
+    type('blind-phone-mobile', '13900139000');
+    type('blind-phone-code', '123456');
+    await press('blind-phone-submit');
+    await waitFor(() => expect(toasts.last()).toEqual(centre(text)));
+    expect(binds()).toEqual([{ VCODE: '123456', MOBILE: '13900139000', sign: expect.any(String) }]);
+    expect(screen.getByText('提  交', { normalizer: asIs })).toBeTruthy();
+  });
+
+  it('sends one binding while it is on the way', async () => {
+    await openBinding(undefined);
+    let answer!: (r: ReplyEnvelope) => void;
+    const post = jest
+      .spyOn(HttpClient, 'post')
+      .mockImplementation(() => new Promise<ReplyEnvelope>((resolve) => (answer = resolve)));
+    type('blind-phone-mobile', '13900139000');
+    type('blind-phone-code', '123456');
+    await press('blind-phone-submit');
+    await press('blind-phone-submit');
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ rspCd: '000000' }));
+    await press('blind-phone-submit');
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,160 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { SMS_CODE_LENGTH, sendSmsCode } from '../account/accountForm';
+import NavigationService from '../app/NavigationService';
+import Palette from '../common/Palette';
+import { fontScale, scaleSize } from '../common/ScreenScale';
+import { asText } from '../common/text';
+import { mobileValid } from '../common/Validators';
+import { Api } from '../net/ApiConfig';
+import Constants from '../net/Constants';
+import HttpClient from '../net/HttpClient';
+import type { ReplyEnvelope } from '../net/types';
+import StateStore from '../store/StateStore';
+import SmsCodeButton from '../ui/SmsCodeButton';
+import Toast from '../ui/Toast';
+import useRequest from '../ui/useRequest';
+
+const MOBILE_LENGTH = 11;
+
+/** Both rules are checked; when both fail the later message is the one shown. */
+export function bindProblem(mobile: string, smsCode: string): string | null {
+  let problem: string | null = null;
+  if (!mobileValid(mobile)) problem = '请填写正确的11位手机号';
+  if (smsCode.length < SMS_CODE_LENGTH) problem = '请填写6位短信验证码';
+  return problem;
+}
+
+const centre = { duration: 2000, position: 'center' as const };
+
+function BoundView({ phoneNo }: { phoneNo: string }) {
+  return (
+    <View style={styles.bound} testID="blind-phone-bound">
+      <Text style={styles.boundLine}>{'该商户已绑定手机号：' + phoneNo}</Text>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        onPress={() => NavigationService.back()}
+        testID="blind-phone-back"
+      >
+        <Text style={styles.buttonText}>返 回</Text>
+      </Pressable>
+      <Text style={styles.note}>注：暂不支持手机号解绑及变更</Text>
+    </View>
+  );
+}
+
+export default function BlindPhone() {
+  // Read once: the mode stays as it opened, whatever happens to the session meanwhile.
+  const [boundPhone] = useState(() => asText(StateStore.getState().login.usrInfo.phoneNo));
+  const guard = useRequest();
+  const [mobile, setMobile] = useState('');
+  const [smsCode, setSmsCode] = useState('');
+
+  if (boundPhone) {
+    return (
+      <ScrollView style={styles.page}>
+        <BoundView phoneNo={boundPhone} />
+      </ScrollView>
+    );
+  }
+
+  const requestCode = async () => {
+    if (!mobileValid(mobile)) {
+      Toast.fail('请填写正确的手机号', { duration: 3500 });
+      return false;
+    }
+    return sendSmsCode(guard, { USR_LOGIN: mobile, BUS_TYPE: Constants.SMS_BUS_TYPE_PHN });
+  };
+
+  const submit = async () => {
+    const problem = bindProblem(mobile, smsCode);
+    if (problem) {
+      Toast.fail(problem, { duration: 3500, position: 'bottom' });
+      return;
+    }
+    const r = await guard.once(
+      'bind',
+      () => HttpClient.post<ReplyEnvelope>(Api.blindPhone, { VCODE: smsCode, MOBILE: mobile }),
+      {
+        refused: (reply) => ({ text: '绑定失败，' + asText(reply?.rspInf), kind: 'message', ...centre }),
+        failed: (text) => ({ text, kind: 'message', ...centre }),
+      },
+    );
+    if (r.status === 'ok') Toast.message('绑定成功', centre);
+  };
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="blind-phone-form">
+      <View style={styles.inputRow}>
+        <FontAwesome
+          name="mobile-phone"
+          size={scaleSize(44)}
+          color={Palette.SUB_ACTIVE}
+          style={styles.icon}
+        />
+        <TextInput
+          testID="blind-phone-mobile"
+          style={styles.input}
+          placeholder="请输入手机号"
+          placeholderTextColor={Palette.SUB_ACTIVE_}
+          keyboardType="number-pad"
+          maxLength={MOBILE_LENGTH}
+          value={mobile}
+          onChangeText={(t) => setMobile(String(t ?? '').slice(0, MOBILE_LENGTH))}
+        />
+      </View>
+      <View style={styles.inputRow}>
+        <FontAwesome name="envelope-o" size={scaleSize(30)} color={Palette.SUB_ACTIVE} style={styles.icon} />
+        <TextInput
+          testID="blind-phone-code"
+          style={styles.input}
+          placeholder="请输入短信验证码"
+          placeholderTextColor={Palette.SUB_ACTIVE_}
+          keyboardType="number-pad"
+          maxLength={SMS_CODE_LENGTH}
+          value={smsCode}
+          onChangeText={(t) => setSmsCode(String(t ?? '').slice(0, SMS_CODE_LENGTH))}
+        />
+        <SmsCodeButton onRequest={requestCode} textStyle={styles.codeText} testID="blind-phone-sms" />
+      </View>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        onPress={() => void submit()}
+        testID="blind-phone-submit"
+      >
+        <Text style={styles.buttonText}>{'提  交'}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.WHITE, paddingHorizontal: scaleSize(40) },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(30),
+    height: scaleSize(90),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Palette.BORDER,
+  },
+  icon: { width: scaleSize(50), textAlign: 'center', marginRight: scaleSize(10) },
+  input: { flex: 1, minWidth: 0, fontSize: fontScale(30), color: Palette.textPrimary, paddingVertical: 0 },
+  codeText: { color: Palette.THEMECOLOR, fontSize: fontScale(28) },
+  button: {
+    marginTop: scaleSize(80),
+    height: scaleSize(88),
+    borderRadius: scaleSize(44),
+    backgroundColor: Palette.THEMECOLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Palette.WHITE, fontSize: fontScale(32) },
+  bound: { paddingTop: scaleSize(80) },
+  boundLine: { fontSize: fontScale(30), color: Palette.textPrimary, textAlign: 'center' },
+  note: { marginTop: scaleSize(30), fontSize: fontScale(26), color: Palette.RED, textAlign: 'center' },
+});

@@ -1,0 +1,50 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../app/routes';
+import { useScreenOptions } from '../app/useScreenOptions';
+import Palette from '../common/Palette';
+import { asText } from '../common/text';
+import WebPage from '../platform/WebPage';
+import { isWebAddress } from '../platform/WebPageTypes';
+import { useWebPageScreen } from './useWebPageScreen';
+
+/** Parameters of the page behind an advert. */
+export interface KnowledgeParams {
+  regUrl?: string;
+  title?: string;
+}
+
+/** The page behind an advert of the home tab. */
+export default function Knowledge() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Knowledge'>>();
+  // The address is taken once, and only a web address is ever loaded.
+  const [uri] = useState(() => {
+    const url = asText(params?.regUrl);
+    return isWebAddress(url) ? url : '';
+  });
+  const title = asText(params?.title);
+  useScreenOptions(useMemo(() => ({ title }), [title]));
+  const [page, web] = useWebPageScreen();
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="knowledge">
+      {uri ? (
+        <WebPage
+          ref={page}
+          uri={uri}
+          style={styles.page}
+          onLoadStart={web.onLoadStart}
+          onLoadEnd={web.onLoadEnd}
+          onError={web.onError}
+          onMessage={web.onMessage}
+          testID="knowledge-page"
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.WHITE } });

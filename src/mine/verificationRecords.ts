@@ -1,0 +1,33 @@
+import { transDateTime1 } from '../common/CommonUtils';
+import { asRecords, asText } from '../common/text';
+
+/** One past credit-card verification. */
+export interface VerificationRecord {
+  ACCT_NAME: string;
+  ACCT_NO: string;
+  TM_SMP: string;
+  ACCT_PHONE: string;
+  CHECK_CHANNEL: string;
+}
+
+export const toVerificationRecords = (rspData: unknown): VerificationRecord[] =>
+  asRecords(rspData).map((r) => ({
+    ACCT_NAME: asText(r.ACCT_NAME),
+    ACCT_NO: asText(r.ACCT_NO),
+    TM_SMP: asText(r.TM_SMP),
+    ACCT_PHONE: asText(r.ACCT_PHONE),
+    CHECK_CHANNEL: asText(r.CHECK_CHANNEL),
+  }));
+
+/** The five lines of a record's box, label and value. */
+export const verificationLines = (r: VerificationRecord): [string, string][] => [
+  ['持卡人姓名:  ', r.ACCT_NAME],
+  ['验证卡号:  ', r.ACCT_NO],
+  ['验证时间:  ', r.TM_SMP ? transDateTime1(r.TM_SMP) : ''],
+  ['银行预留手机号:  ', r.ACCT_PHONE],
+  ['认证途径:  ', r.CHECK_CHANNEL],
+];
+
+/** Longer than 15 characters: the first 4, " ****** ", the last 2. */
+export const maskCertNo = (certNo: string) =>
+  certNo.length > 15 ? `${certNo.slice(0, 4)} ****** ${certNo.slice(-2)}` : certNo;
