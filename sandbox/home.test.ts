@@ -133,7 +133,7 @@ describe('adverts and notices', () => {
     const page1 = (await notices(s, 'L', '3', '1')).rspData!;
     const page2 = (await notices(s, 'L', '3', '2')).rspData!;
     expect(page1).toHaveLength(3);
-    expect(page2.map((r) => r.ROW_ID)).toEqual(['4']);
+    expect(page2.map((r) => r.ROW_ID)).toEqual(['4', '5', '6']);
     expect(page2[0]).toMatchObject({ SEND_TYPE: '2', EFF_DATE: expect.stringMatching(/^\d{8}$/) });
     expect(page2[0].UPD_TM).toMatch(/^\d{14}$/);
     expect((await notices(s, 'X')).rspCd).toBe('900002');

@@ -1,5 +1,6 @@
 // Demo data of the home tab: receipts, adverts and notices of the two demo merchants.
 import type { DemoData } from './data';
+import { LISTED_NOTICES } from './mineData';
 import { encodePng } from './png';
 
 export interface Income {
@@ -73,6 +74,8 @@ export const NOTICES: readonly NoticeSeed[] = Object.freeze([
     UPD_TM: '20261110083000',
     unreadBy: [],
   },
+  // The account centre's list pages on through these.
+  ...LISTED_NOTICES,
 ]);
 
 /** Which kinds each query of `getNotices` lists: "T" the pop-up notices, "L" every notice. */

@@ -3,6 +3,7 @@ import type { HandlerTable } from '../types';
 import { accountHandlers } from './account';
 import { couponHandlers } from './coupon';
 import { homeHandlers } from './home';
+import { mineHandlers } from './mine';
 import { minorHandlers } from './minor';
 import { onboardingHandlers } from './onboarding';
 import { profileHandlers } from './profile';
@@ -22,6 +23,7 @@ export const HANDLERS: HandlerTable = {
   ...couponHandlers,
   ...minorHandlers,
   ...registeredHandlers,
+  ...mineHandlers,
   ...profileHandlers,
   // Last: its sign-in wraps the one above.
   ...accountHandlers,

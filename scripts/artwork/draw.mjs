@@ -26,6 +26,7 @@ import {
 } from './canvas.mjs';
 import { COUPON_PICTURES } from './couponPictures.mjs';
 import { encodeJpeg } from './jpeg.mjs';
+import { MINE_PICTURES } from './minePictures.mjs';
 import { MINOR_PICTURES } from './minorPictures.mjs';
 import { encodePng } from './png.mjs';
 
@@ -614,6 +615,7 @@ const PICTURES = [
   pic('src/images/vyo/tran/time.png', 32, 32, (c) => c.fill(put(glyph.clock(), 1, 1, 30), MUTED)),
   ...COUPON_PICTURES,
   ...MINOR_PICTURES,
+  ...MINE_PICTURES,
 ];
 
 export function render({ width, height, draw }) {

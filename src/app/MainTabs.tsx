@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { placeholder } from '../common/PlaceholderScreen';
 import { lazyScreen } from './lazyScreen';
 import type { TabKey, TabParamList } from './routes';
 
 const lazyHome = lazyScreen(() => import('../home/Home'));
 const lazyTrading = lazyScreen(() => import('../home/TradingScreen'));
+const lazyMine = lazyScreen(() => import('../mine/Mine'));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -45,7 +45,7 @@ export const tabEntries: TabEntry[] = [
     linking: 'app/Mine',
     icon: require('../images/vyo/tab/me.png'),
     iconNormal: require('../images/vyo/tab/me_normal.png'),
-    getComponent: () => placeholder('MineTab'),
+    getComponent: lazyMine,
   },
 ];
 

@@ -68,7 +68,7 @@ describe('NavigationService', () => {
     await go(() => NavigationService.reset('Tabs'));
     await go(() => NavigationService.navigate('Mine'));
     expect(stackNames()).toEqual(['Tabs']);
-    expect(await screen.findByTestId('placeholder-MineTab')).toBeTruthy();
+    expect(await screen.findByTestId('mine')).toBeTruthy();
     await go(() => NavigationService.navigate('Mine'));
     expect(stackNames()).toEqual(['Tabs']);
 

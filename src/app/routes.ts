@@ -16,6 +16,7 @@ import type {
   BankSelectParams,
   MccInfoSelectParams,
 } from '../onboarding/pickerParams';
+import type { AnnounceDetailParams } from '../mine/noticeRecords';
 import type { KnowledgeParams } from '../mine/Knowledge';
 import type { PosTransParams } from '../mine/posTargets';
 
@@ -24,8 +25,6 @@ export type TabParamList = {
   Coupon: undefined;
   Mine: undefined;
 };
-
-type Params = Record<string, unknown> | undefined;
 
 /** Handed back by the registration and password-reset screens: the account and the password in clear. */
 export type AccountCallback = (account: string, password: string) => void;
@@ -80,24 +79,24 @@ export type RootStackParamList = {
   Knowledge: KnowledgeParams | undefined;
   CreditCardCertific: undefined;
   AccountBalanceQuery: undefined;
-  SettingInfo: Params;
+  SettingInfo: undefined;
   SiyaosuVerification: undefined;
-  ChangePassword: Params;
+  ChangePassword: undefined;
   UpdateLocalInfo: undefined;
   PrivacyProtocol: undefined;
   BlindPhone: undefined;
   AboutUs: undefined;
-  AnnounceScene: Params;
-  AnnounceDetailScene: Params;
+  AnnounceScene: undefined;
+  AnnounceDetailScene: AnnounceDetailParams | undefined;
   MineInfo: undefined;
   PointMall: undefined;
   MercInfo: undefined;
   KefuCenter: undefined;
   HelpCenter: undefined;
   RuleInfo: undefined;
-  MyLimit: Params;
-  MyCard: Params;
-  SltCardReserve: Params;
+  MyLimit: undefined;
+  MyCard: undefined;
+  SltCardReserve: undefined;
   PosTrans: PosTransParams | undefined;
 };
 

@@ -83,7 +83,8 @@ describe('Home first show and focus', () => {
     await act(async () => NavigationService.navigate('BindPosScreen'));
     await act(async () => NavigationService.back());
     expect(net.to('ord/account/receive')).toHaveLength(3);
-    expect(net.to('pub/getNoticesUnRead')).toHaveLength(3);
+    // Three from the home tab, one from the Mine tab's own badge.
+    expect(net.to('pub/getNoticesUnRead')).toHaveLength(4);
     expect(net.to('pub/getNotices')).toHaveLength(2);
     expect(net.to('pub/getAds')).toHaveLength(1);
   });

@@ -1,9 +1,6 @@
 import { emptyRight, noHeader, titled } from '../app/headerItems';
 import { lazyScreen } from '../app/lazyScreen';
 import type { RouteMap } from '../app/routes';
-import { placeholder } from '../common/PlaceholderScreen';
-
-const screen = (key: string) => () => placeholder(key);
 
 export const MineRouteMap: RouteMap = {
   WechatVerify: { getComponent: lazyScreen(() => import('./WechatVerify')), options: titled('微信认证') },
@@ -16,9 +13,9 @@ export const MineRouteMap: RouteMap = {
     getComponent: lazyScreen(() => import('./AccountBalanceQuery')),
     options: titled('账号余额查询'),
   },
-  SettingInfo: { getComponent: screen('SettingInfo'), options: titled('设置') },
+  SettingInfo: { getComponent: lazyScreen(() => import('./SettingInfo')), options: titled('设置') },
   SiyaosuVerification: { getComponent: lazyScreen(() => import('./SiyaosuVerification')) },
-  ChangePassword: { getComponent: screen('ChangePassword'), options: titled('') },
+  ChangePassword: { getComponent: lazyScreen(() => import('./ChangePassword')), options: titled('') },
   UpdateLocalInfo: {
     getComponent: lazyScreen(() => import('./UpdateLocalInfo')),
     options: titled('修改入网信息'),
@@ -30,8 +27,12 @@ export const MineRouteMap: RouteMap = {
     options: titled('绑定手机'),
   },
   AboutUs: { getComponent: lazyScreen(() => import('./AboutUs')), options: noHeader },
-  AnnounceScene: { getComponent: screen('AnnounceScene'), options: titled('消息') },
-  AnnounceDetailScene: { getComponent: screen('AnnounceDetailScene') },
+  AnnounceScene: { getComponent: lazyScreen(() => import('./AnnounceScene')), options: titled('消息') },
+  // The title is the notice's own, set by the screen.
+  AnnounceDetailScene: {
+    getComponent: lazyScreen(() => import('./AnnounceDetailScene')),
+    options: emptyRight,
+  },
   MineInfo: { getComponent: lazyScreen(() => import('./MineInfo')), options: noHeader },
   PointMall: {
     getComponent: lazyScreen(() => import('./PointMall')),
@@ -41,8 +42,11 @@ export const MineRouteMap: RouteMap = {
   KefuCenter: { getComponent: lazyScreen(() => import('./KefuCenter')), options: titled('客服服务') },
   HelpCenter: { getComponent: lazyScreen(() => import('./HelpCenter')), options: titled('帮助中心') },
   RuleInfo: { getComponent: lazyScreen(() => import('./RuleInfo')), options: noHeader },
-  MyLimit: { getComponent: screen('MyLimit'), options: titled('我的即时额度') },
-  MyCard: { getComponent: screen('MyCard'), options: titled('我的结算卡') },
-  SltCardReserve: { getComponent: screen('SltCardReserve'), options: titled('更改结算卡') },
+  MyLimit: { getComponent: lazyScreen(() => import('./MyLimit')), options: titled('我的即时额度') },
+  MyCard: { getComponent: lazyScreen(() => import('./MyCard')), options: titled('我的结算卡') },
+  SltCardReserve: {
+    getComponent: lazyScreen(() => import('./SltCardReserve')),
+    options: titled('更改结算卡'),
+  },
   PosTrans: { getComponent: lazyScreen(() => import('./PosTrans')), options: titled('定制机交易') },
 };

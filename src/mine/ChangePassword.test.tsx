@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { md5 } from 'js-md5';
+
+import { RememberedLogin } from '../account/RememberedLogin';
+import Toast from '../ui/Toast';
+import { passwordProblem } from './ChangePassword';
+import { deferred, lost, ok, openMine, press, refused, sentTo, type Routes } from './mineTestKit';
+
+const PLACEHOLDERS = {
+  old: '请输入原密码',
+  fresh: '请输入新密码（6-25位数字、字母或符号）',
+  again: '请再次输入新密码（6-25位数字、字母或符号）',
+};
+
+async function openForm(routes: Routes = {}) {
+  const net = await openMine('ChangePassword', routes);
+  await screen.findByTestId('change-password');
+  return net;
+}
+
+async function fill(oldPwd: string, fresh: string, again: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS.old), oldPwd);
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS.fresh), fresh);
+    fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDERS.again), again);
+  });
+}
+
+const submit = () => press(screen.getByText('点击修改'));
+
+describe('password checks', () => {
+  it.each([
+    ['', '', '', '请输入原密码'],
+    ['o', '', '', '请输入新密码'],
+    ['o', '12345', '', '密码长度最小6位、最大25位'],
+    ['o', 'x'.repeat(26), '', '密码长度最小6位、最大25位'],
+    ['o', '123456', '', '请再次输入新密码'],
+    ['o', '123456', '12345', '确认密码长度最小6位、最大25位'],
+    ['o', '123456', '123457', '两次密码不一致'],
+    ['o', '123456', '123456', null],
+    ['same1', 'same1x', 'same1x', null],
+  ])('old %p, new %p, again %p: %p', (oldPwd, fresh, again, problem) => {
+    expect(passwordProblem(oldPwd, fresh, again)).toBe(problem);
+  });
+
+  it('shows the first failing rule for 2000 ms in the centre and sends nothing', async () => {
+    const net = await openForm();
+    await fill('', '123', '');
+    await submit();
+    expect(Toast.current()).toMatchObject({ kind: 'message', text: '请输入原密码', position: 'center' });
+    expect(net.to('password/login/update')).toHaveLength(0);
+  });
+});
+
+describe('password change', () => {
+  it('sends lowercase digests only, shows the answer, keeps the inputs and the remembered login follows', async () => {
+    await RememberedLogin.save({ userNo: 'demo_verified', passwd: md5('Old123') });
+    const net = await openForm({
+      'password/login/update': { body: { rspCd: '000000', rspInf: '密码修改成功' } },
+    });
+    await fill('Old123', 'New45678', 'New45678');
+    await submit();
+    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'message', text: '密码修改成功' }));
+    const sent = net.to('password/login/update')[0];
+    expect(sent.fields).toEqual({
+      NEW_USR_LOGIN_PWD: md5('New45678'),
+      OLD_USR_LOGIN_PWD: md5('Old123'),
+      USR_LOGIN: 'demo_verified',
+      sign: expect.any(String),
+    });
+    expect(sent.body).not.toMatch(/Old123|New45678/);
+    expect(sent.fields.NEW_USR_LOGIN_PWD).toMatch(/^[0-9a-f]{32}$/);
+    expect(screen.getByPlaceholderText(PLACEHOLDERS.old).props.value).toBe('Old123');
+    await waitFor(async () => expect((await RememberedLogin.load())?.passwd).toBe(md5('New45678')));
+  });
+
+  it.each([
+    ['a refusal shows rspInf', refused('原密码错误'), '原密码错误'],
+    ['a lost request shows the rejection text', lost, '服务异常，请重试'],
+  ])('%s as a failure, and the remembered login stays', async (_n, answer, text) => {
+    await RememberedLogin.save({ userNo: 'demo_verified', passwd: md5('Old123') });
+    await openForm({ 'password/login/update': answer });
+    await fill('Old123', 'New45678', 'New45678');
+    await submit();
+    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text }));
+    expect((await RememberedLogin.load())?.passwd).toBe(md5('Old123'));
+  });
+
+  it('sends nothing more while the change is on the way', async () => {
+    const net = await openForm();
+    const slow = deferred<Response>();
+    net.fetchMock.mockImplementationOnce(() => slow.promise);
+    await fill('Old123', 'New45678', 'New45678');
+    await submit();
+    await submit();
+    expect(sentTo(net, 'password/login/update')).toBe(1);
+    await act(async () => slow.resolve(new Response(JSON.stringify(ok().body))));
+    await submit();
+    expect(sentTo(net, 'password/login/update')).toBe(2);
+  });
+});

@@ -1,0 +1,72 @@
+// Rules of the settlement-card change form: the number as typed and shown, the bank names as shown,
+// and the checks before anything is sent.
+import { checkBankNo } from '../common/BankCardValidators';
+
+export interface SltCardForm {
+  /** The photo the tile shows, as a data address ("" before one). */
+  bankCardPic: string;
+  /** The photo whose upload was stored, shown again after a later upload fails. */
+  storedPic: string;
+  bankCardToken: string;
+  accountNo: string;
+  bankNo: string;
+  bankName: string;
+  openBankNo: string;
+  openBankName: string;
+  provCode: string;
+  provName: string;
+  cityCode: string;
+  cityName: string;
+}
+
+export const EMPTY_FORM: SltCardForm = {
+  bankCardPic: '',
+  storedPic: '',
+  bankCardToken: '',
+  accountNo: '',
+  bankNo: '',
+  bankName: '',
+  openBankNo: '',
+  openBankName: '请选择支行',
+  provCode: '',
+  provName: '请选择省份',
+  cityCode: '',
+  cityName: '请选择城市',
+};
+
+export const NO_BRANCH = { openBankNo: '', openBankName: '请选择支行' };
+export const NO_CITY = { cityCode: '', cityName: '请选择城市' };
+
+/** The field shows 25 characters at most, grouping blanks included. */
+export const SHOWN_MAX = 25;
+
+/** What the number field keeps of a change: digits only, so no grouping blank ever reaches `accountNo`. */
+export const typedAccountNo = (text: string): string => text.replace(/\s/g, '').replace(/\D/g, '');
+
+/** From five digits on, a blank after every four digits that another digit follows. */
+export const shownAccountNo = (accountNo: string): string =>
+  accountNo.length >= 5 ? accountNo.replace(/(\d{4})(?=\d)/g, '$1 ') : accountNo;
+
+/** The head office without its legal suffix, for display only. */
+export function shownBankName(bankName: string): string {
+  if (bankName.includes('股份有限公司总行')) return bankName.replace('股份有限公司总行', '');
+  return bankName.endsWith('股份有限公司') ? bankName.slice(0, -'股份有限公司'.length) : bankName;
+}
+
+/** The branch without the head office's name it repeats, for display only. */
+export const shownBranchName = (openBankName: string, bankName: string): string =>
+  bankName ? openBankName.replace(bankName, '') : openBankName;
+
+/**
+ * The first check that fails, as the message to show; 'validator' when the card-number rules failed
+ * (they show their own toast); null when the change may be sent.
+ */
+export function formProblem(f: SltCardForm): string | 'validator' | null {
+  if (!f.bankCardToken) return '请上传银行卡正面照';
+  if (!f.accountNo) return '请输入银行卡号';
+  if (!checkBankNo(f.accountNo)) return 'validator';
+  if (!f.bankNo) return '请选择开户总行';
+  if (!f.openBankNo) return '请选择开户支行';
+  if (!f.provCode || !f.cityCode) return '请选择所属地区';
+  return null;
+}
