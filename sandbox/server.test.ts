@@ -7,7 +7,8 @@ import path from 'node:path';
 import { md5 } from 'js-md5';
 
 import { sandboxClient } from './client';
-import { servicePath } from './endpoints';
+import { ENDPOINTS, servicePath, type EndpointKey } from './endpoints';
+import { HANDLERS } from './endpoints/handlers';
 import { startSandbox, type RunningSandbox } from './server';
 import { loadSettings } from './settings';
 import { CUT_FIELDS, ENTRY_TEXT_LIMIT, LOG_LIMIT, SandboxState } from './state';
@@ -156,12 +157,10 @@ describe('sign-in and sessions', () => {
     expect((await call('GET', 'quota', {}, { token, key })).json().rspCd).toBe('401');
   });
 
-  it('answers an endpoint not built yet only after the usual checks', async () => {
+  it('answers every endpoint the app calls, and checks the signature first', async () => {
+    const callable = (Object.keys(ENDPOINTS) as EndpointKey[]).filter((k) => ENDPOINTS[k].method !== 'none');
+    expect(callable.filter((k) => HANDLERS[k] === undefined)).toEqual([]);
     const { token, key } = await login();
-    expect((await call('GET', 'quota', {}, { token, key })).json()).toEqual({
-      rspCd: '900404',
-      rspInf: '接口暂未开放',
-    });
     expect((await call('GET', 'quota', {}, { token, key: 'WRONG' })).json().rspCd).toBe('900001');
   });
 
