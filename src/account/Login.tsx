@@ -135,7 +135,7 @@ export default function Login() {
             testID="login-account"
             style={styles.input}
             placeholder="请输入登录账号"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
+            placeholderTextColor={Palette.placeholder}
             maxLength={20}
             autoCapitalize="none"
             autoCorrect={false}
@@ -148,7 +148,7 @@ export default function Login() {
             testID="login-password"
             style={styles.input}
             placeholder="请输入密码"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
+            placeholderTextColor={Palette.placeholder}
             secureTextEntry
             maxLength={30}
             autoCapitalize="none"

@@ -8,7 +8,10 @@ import '../common/DeviceStorage';
 import StateStore from '../store/StateStore';
 import OverlayHost from '../ui/OverlayHost';
 import { syncCodePackage } from './CodePackageSync';
+import { applyPageStyle } from './pageStyle';
 import RootNavigator from './RootNavigator';
+
+applyPageStyle();
 
 export default function AppRoot() {
   useEffect(() => {

@@ -70,7 +70,7 @@ export default function BindPosScreen() {
         <TextInput
           style={styles.input}
           placeholder="请输入POS序列号"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Palette.placeholder}
           maxLength={25}
           autoCorrect={false}
           value={posSn}

@@ -202,7 +202,7 @@ export default function TradingScreen() {
           <TextInput
             style={[styles.box, styles.input]}
             placeholder="最小金额"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Palette.placeholder}
             keyboardType="decimal-pad"
             maxLength={AMOUNT_MAX_LENGTH}
             value={form.minAmount}
@@ -212,7 +212,7 @@ export default function TradingScreen() {
           <TextInput
             style={[styles.box, styles.input]}
             placeholder="最大金额"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Palette.placeholder}
             keyboardType="decimal-pad"
             maxLength={AMOUNT_MAX_LENGTH}
             value={form.maxAmount}
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(20),
   },
   boxText: { fontSize: fontScale(28), color: Palette.textPrimary },
-  placeholder: { fontSize: fontScale(28), color: '#BBBBBB' },
+  placeholder: { fontSize: fontScale(28), color: Palette.placeholder },
   // Without a zero minimum width a browser input keeps its own width and overflows the row.
   input: { fontSize: fontScale(28), color: Palette.textPrimary, paddingVertical: 0, minWidth: 0, width: 0 },
   dash: { color: Palette.WHITE, marginHorizontal: scaleSize(16), fontSize: fontScale(28) },

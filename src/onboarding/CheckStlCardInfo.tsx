@@ -337,6 +337,7 @@ export default function CheckStlCardInfo() {
         <FormRow label="结算账户">
           <TextInput
             style={formStyles.input}
+            placeholderTextColor={Palette.placeholder}
             placeholder="请输入结算卡"
             keyboardType="numeric"
             maxLength={28}

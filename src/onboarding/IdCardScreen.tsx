@@ -378,6 +378,7 @@ export default function IdCardScreen() {
         <FormRow label="姓名">
           <TextInput
             style={formStyles.input}
+            placeholderTextColor={Palette.placeholder}
             placeholder="请输入姓名"
             maxLength={15}
             value={form.name}
@@ -387,6 +388,7 @@ export default function IdCardScreen() {
         <FormRow label="身份证号码">
           <TextInput
             style={formStyles.input}
+            placeholderTextColor={Palette.placeholder}
             placeholder="请输入身份号码"
             maxLength={18}
             value={form.idNumber}
@@ -396,6 +398,7 @@ export default function IdCardScreen() {
         <FormRow label="有效期">
           <TextInput
             style={formStyles.input}
+            placeholderTextColor={Palette.placeholder}
             placeholder="起始日期"
             keyboardType="numeric"
             maxLength={8}
@@ -405,6 +408,7 @@ export default function IdCardScreen() {
           <Text style={styles.dash}>-</Text>
           <TextInput
             style={formStyles.input}
+            placeholderTextColor={Palette.placeholder}
             placeholder="终止日期"
             keyboardType="numeric"
             maxLength={8}
@@ -424,6 +428,7 @@ export default function IdCardScreen() {
         <FormRow label="详细地址">
           <TextInput
             style={[formStyles.input, styles.address]}
+            placeholderTextColor={Palette.placeholder}
             placeholder="请输入详细地址"
             multiline
             maxLength={40}

@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: 400 },
   picker: { flex: 1, paddingVertical: 12 },
   pickerText: { fontSize: 15, color: Palette.textPrimary },
-  placeholder: { fontSize: 15, color: Palette.SUB_ACTIVE_ },
+  placeholder: { fontSize: 15, color: Palette.placeholder },
 });

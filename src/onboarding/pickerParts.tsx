@@ -69,7 +69,7 @@ export function SearchField({ placeholder, value, onChangeText, onSearch }: Sear
       <TextInput
         style={styles.search}
         placeholder={placeholder}
-        placeholderTextColor={Palette.SUB_ACTIVE_}
+        placeholderTextColor={Palette.placeholder}
         value={value}
         onChangeText={onChangeText}
         returnKeyType="search"
