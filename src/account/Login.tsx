@@ -17,6 +17,7 @@ import type { ReplyEnvelope } from '../net/types';
 import { hideSplash } from '../platform/Splash';
 import { LoginActions, useAppDispatch } from '../store/StateStore';
 import Busy from '../ui/Busy';
+import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import { buildSessionUser, type LoginReply } from './loginSession';
 import PrivacyPolicyModal from './PrivacyPolicyModal';
@@ -129,7 +130,9 @@ export default function Login() {
   return (
     <View style={styles.page} testID="login-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>登录Varnholt商户端</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          登录Varnholt商户端
+        </Text>
         <View style={styles.inputRow}>
           <TextInput
             testID="login-account"
@@ -159,12 +162,11 @@ export default function Login() {
         </View>
         <View style={styles.optionsRow}>
           <View style={styles.rememberRow}>
-            <Pressable
+            <TickBox
               testID="login-remember"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: remember }}
+              checked={remember}
+              accessibilityLabel="记住密码"
               onPress={() => setRemember((r) => !r)}
-              hitSlop={8}
               style={styles.checkBox}
             >
               <FontAwesome
@@ -172,11 +174,12 @@ export default function Login() {
                 size={remember ? scaleSize(35) : scaleSize(37)}
                 color={Palette.THEMECOLOR}
               />
-            </Pressable>
+            </TickBox>
             <Text style={styles.optionText}>记住密码</Text>
           </View>
           <Pressable
             testID="login-forget"
+            accessibilityRole="link"
             onPress={() => NavigationService.navigate('ForgetPassword', { callback: fillAccount })}
           >
             <Text style={styles.link}>忘记密码</Text>
@@ -194,6 +197,7 @@ export default function Login() {
           <Text style={styles.optionText}>没有账号，</Text>
           <Pressable
             testID="login-register"
+            accessibilityRole="link"
             onPress={() => NavigationService.navigate('Regist', { callback: fillAccount })}
           >
             <Text style={styles.link}>立即注册</Text>
@@ -217,7 +221,7 @@ const styles = StyleSheet.create({
   input: { height: scaleSize(90), fontSize: 16, color: Palette.textPrimary, paddingHorizontal: 0 },
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   rememberRow: { flexDirection: 'row', alignItems: 'center' },
-  checkBox: { width: scaleSize(44), alignItems: 'flex-start' },
+  checkBox: { justifyContent: 'flex-start' },
   optionText: { fontSize: 14, color: Palette.textPrimary },
   link: { fontSize: 14, color: Palette.THEMECOLOR },
   button: {

@@ -11,6 +11,7 @@ import { isSuccess } from '../net/Constants';
 import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
 import StateStore, { LoginActions } from '../store/StateStore';
 import Busy from '../ui/Busy';
+import IconButton from '../ui/IconButton';
 import Toast from '../ui/Toast';
 
 const images = {
@@ -59,7 +60,9 @@ export default function BindPosScreen() {
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="bind-pos">
-      <Text style={styles.heading}>绑定您的机具</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        绑定您的机具
+      </Text>
       <Text style={styles.sub}>使您更快捷，方便的使用软件</Text>
 
       <View style={styles.labelRow}>
@@ -76,9 +79,9 @@ export default function BindPosScreen() {
           value={posSn}
           onChangeText={(t) => setPosSn(typedSerial(t))}
         />
-        <Pressable onPress={scan} testID="bind-pos-scan" hitSlop={8}>
+        <IconButton onPress={scan} accessibilityLabel="扫描条形码" testID="bind-pos-scan">
           <Image source={images.scan} style={styles.scan} />
-        </Pressable>
+        </IconButton>
       </View>
 
       <View style={styles.hintRow}>
@@ -86,7 +89,7 @@ export default function BindPosScreen() {
         <Text style={styles.hint}>如自动扫码失败，请手动输入设备序列号</Text>
       </View>
 
-      <Pressable style={styles.button} onPress={bind} testID="bind-pos-submit">
+      <Pressable style={styles.button} onPress={bind} accessibilityRole="button" testID="bind-pos-submit">
         <Text style={styles.buttonText}>点击绑定</Text>
       </Pressable>
     </ScrollView>

@@ -26,6 +26,7 @@ import BaiduOcr, {
 import ImagePicker, { type PhotoSource } from '../platform/ImagePicker';
 import StateStore from '../store/StateStore';
 import Busy from '../ui/Busy';
+import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import { endDateSent, endDateShown, firstIdCardFailure, makeMerchantName } from './idCardForm';
 import { FormRow, PhotoTile, RegionPickers, formStyles } from './idCardParts';
@@ -441,20 +442,15 @@ export default function IdCardScreen() {
         </FormRow>
       </View>
       <View style={styles.consent}>
-        <Pressable
-          style={styles.tick}
-          onPress={() => setChecked((c) => !c)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
-          testID="id-consent"
-        >
+        <TickBox checked={checked} onPress={() => setChecked((c) => !c)} testID="id-consent">
           <View style={[styles.box, checked && styles.boxOn]}>
             {checked ? <Text style={styles.mark}>✓</Text> : null}
           </View>
           <Text style={styles.consentText}>我已阅读并同意</Text>
-        </Pressable>
+        </TickBox>
         <Text
           style={styles.link}
+          accessibilityRole="link"
           onPress={() => NavigationService.navigate('WarrantPage', { name: form.name })}
         >
           《个人信息授权书》
@@ -483,7 +479,6 @@ const styles = StyleSheet.create({
   dash: { marginHorizontal: 6, color: Palette.textPrimary },
   address: { minHeight: 60, textAlignVertical: 'top' },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
-  tick: { flexDirection: 'row', alignItems: 'center' },
   box: {
     width: 18,
     height: 18,
