@@ -1,6 +1,14 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutRectangle,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chkPrice } from '../common/CommonUtils';
@@ -52,6 +60,8 @@ export default function TradingScreen() {
   const [form, setForm] = useState<TradingFilter>(initialForm);
   const [data, setData] = useState<TransactionRow[]>([]);
   const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.Idle);
+  // Where the status field stands: the form starts at the window's top, so its place is the window's.
+  const statusField = useRef<LayoutRectangle | null>(null);
   // Pages of the shown query asked so far, and the filter that query was sent with.
   const pageNum = useRef(1);
   const shownQuery = useRef<TradingFilter | null>(null);
@@ -155,26 +165,40 @@ export default function TradingScreen() {
       </View>
     ));
 
-  const openStatus = () =>
+  const openStatus = () => {
+    const field = statusField.current;
+    const place = field
+      ? { top: field.y + field.height + 4, left: field.x, width: field.width }
+      : styles.popoverCentred;
+    const current = form.orderStatusCode;
     showLayer((close) => (
-      <View style={[styles.fill, styles.center]} pointerEvents="box-none">
-        <View style={styles.popover} testID="status-popover">
-          {Constants.ORDER_STATUS_LIST.map((s) => (
-            <Pressable
-              key={s.code}
-              style={styles.popItem}
-              testID={`status-${s.code}`}
-              onPress={() => {
-                setForm((f) => ({ ...f, orderStatusCode: s.code }));
-                close();
-              }}
-            >
-              <Text style={styles.popText}>{s.name}</Text>
-            </Pressable>
-          ))}
+      <View style={styles.fill} pointerEvents="box-none">
+        <View style={[styles.fill, styles.halfDim]} pointerEvents="none" />
+        <View style={[styles.popover, place]} testID="status-popover">
+          {Constants.ORDER_STATUS_LIST.map((s) => {
+            const chosen = s.code === current;
+            return (
+              <Pressable
+                key={s.code}
+                style={styles.popItem}
+                testID={`status-${s.code}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
+                onPress={() => {
+                  setForm((f) => ({ ...f, orderStatusCode: s.code }));
+                  close();
+                }}
+              >
+                <Text style={[styles.popText, chosen && styles.popChosen]}>{s.name}</Text>
+                {chosen ? <Text style={[styles.popText, styles.popChosen, styles.popMark]}>✓</Text> : null}
+              </Pressable>
+            );
+          })}
         </View>
       </View>
     ));
+  };
 
   const renderItem = useCallback<ListRenderItem<TransactionRow>>(
     ({ item, index }) => <TradingListItem item={item} index={index} merNm={merNm} />,
@@ -221,7 +245,15 @@ export default function TradingScreen() {
         </View>
 
         <Text style={styles.label}>选择交易状态</Text>
-        <Pressable style={styles.select} onPress={openStatus} testID="trading-status">
+        <Pressable
+          style={styles.select}
+          onPress={openStatus}
+          onLayout={(e) => {
+            statusField.current = e.nativeEvent.layout;
+          }}
+          accessibilityRole="button"
+          testID="trading-status"
+        >
           <Text style={shownStatus ? styles.boxText : styles.placeholder}>{shownStatus || '订单状态'}</Text>
           <Text style={styles.caret}>▾</Text>
         </Pressable>
@@ -306,14 +338,17 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   halfDim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  popover: { width: 220, backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
+  popover: { position: 'absolute', backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
+  popoverCentred: { top: '40%', left: '20%', right: '20%' },
   popItem: {
     height: 46,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E6E6ED',
   },
   popText: { fontSize: 16, color: Palette.textPrimary },
+  popChosen: { color: Palette.THEMECOLOR },
+  popMark: { position: 'absolute', right: 16 },
 });
