@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { md5 } from 'js-md5';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { update } from '../common/AppUpdate';
@@ -17,6 +17,7 @@ import type { ReplyEnvelope } from '../net/types';
 import { hideSplash } from '../platform/Splash';
 import { LoginActions, useAppDispatch } from '../store/StateStore';
 import Busy from '../ui/Busy';
+import FormScroll from '../ui/FormScroll';
 import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import { buildSessionUser, type LoginReply } from './loginSession';
@@ -129,7 +130,7 @@ export default function Login() {
 
   return (
     <View style={styles.page} testID="login-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScroll contentContainerStyle={styles.content}>
         <Text style={styles.heading} accessibilityRole="header">
           登录Varnholt商户端
         </Text>
@@ -203,7 +204,7 @@ export default function Login() {
             <Text style={styles.link}>立即注册</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </FormScroll>
       <PrivacyPolicyModal visible={modalVisible} onAgree={agreePolicy} />
     </View>
   );

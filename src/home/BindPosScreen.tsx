@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { letOrNumRestrict } from '../common/CommonUtils';
@@ -11,6 +11,7 @@ import { isSuccess } from '../net/Constants';
 import HttpClient, { rejectionText, replyText } from '../net/HttpClient';
 import StateStore, { LoginActions } from '../store/StateStore';
 import Busy from '../ui/Busy';
+import FormScroll from '../ui/FormScroll';
 import IconButton from '../ui/IconButton';
 import Toast from '../ui/Toast';
 
@@ -59,7 +60,7 @@ export default function BindPosScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="bind-pos">
+    <FormScroll style={styles.page} testID="bind-pos">
       <Text style={styles.heading} accessibilityRole="header">
         绑定您的机具
       </Text>
@@ -92,7 +93,7 @@ export default function BindPosScreen() {
       <Pressable style={styles.button} onPress={bind} accessibilityRole="button" testID="bind-pos-submit">
         <Text style={styles.buttonText}>点击绑定</Text>
       </Pressable>
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -1,15 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
@@ -23,6 +14,7 @@ import type { CodeDataReply, Fields } from '../net/types';
 import BaiduOcr, { OCR_OK, parseBankCardNumber } from '../platform/BaiduOcr';
 import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
+import FormScroll from '../ui/FormScroll';
 import Toast from '../ui/Toast';
 import { FormRow, PickerField, RegionPickers, formStyles, showRegionSheet } from './idCardParts';
 import { PNG_PREFIX, SAVED_APPLICATION_OK, onboardingRecord, type RegionRow } from './onboardingRecords';
@@ -308,7 +300,7 @@ export default function CheckStlCardInfo() {
   };
 
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="stl-card-screen">
+    <FormScroll style={styles.screen} testID="stl-card-screen">
       <Pressable style={styles.tile} onPress={takePhoto} testID="stl-card-photo" accessibilityRole="button">
         <Image
           source={form.pic ? { uri: PNG_PREFIX + form.pic } : CARD_SAMPLE}
@@ -386,7 +378,7 @@ export default function CheckStlCardInfo() {
       <View style={styles.steps}>
         <StepIndicator addType={addType} currentStep="2" />
       </View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 

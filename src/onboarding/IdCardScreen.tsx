@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -26,6 +25,7 @@ import BaiduOcr, {
 import ImagePicker, { type PhotoSource } from '../platform/ImagePicker';
 import StateStore from '../store/StateStore';
 import Busy from '../ui/Busy';
+import FormScroll from '../ui/FormScroll';
 import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import { endDateSent, endDateShown, firstIdCardFailure, makeMerchantName } from './idCardForm';
@@ -347,7 +347,7 @@ export default function IdCardScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="id-card-screen">
+    <FormScroll style={styles.screen} testID="id-card-screen">
       <PhotoTile
         title="头像面"
         hint="上传您身份证头像面"
@@ -469,7 +469,7 @@ export default function IdCardScreen() {
       <View style={styles.steps}>
         <StepIndicator addType={Constants.ADD_MERC_SMALL} currentStep="1" />
       </View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 
