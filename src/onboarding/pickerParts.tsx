@@ -95,6 +95,7 @@ export function PickerList<T>({ rows, label, onPress }: PickerListProps<T>) {
       data={rows}
       keyExtractor={(_row, i) => String(i)}
       keyboardShouldPersistTaps="handled"
+      testID="picker-list"
       renderItem={({ item, index }) => (
         <Pressable
           style={styles.row}
