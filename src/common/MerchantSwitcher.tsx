@@ -102,6 +102,7 @@ function MerchantSheet({
             key={`${i}-${entry.MERC_ID ?? ''}`}
             style={[styles.row, i > 0 && styles.rowLine]}
             onPress={() => onSelected(entry)}
+            accessibilityRole="button"
             testID={`merchant-row-${entry.MERC_ID ?? i}`}
           >
             <FontAwesome name="shopping-bag" size={18} color={Palette.THEMECOLOR} style={styles.icon} />

@@ -212,11 +212,21 @@ export default function TradingScreen() {
       <View style={[styles.form, { paddingTop: insets.top + scaleSize(20) }]}>
         <Text style={styles.label}>选择查询日期</Text>
         <View style={styles.row}>
-          <Pressable style={styles.box} onPress={() => openDate('startDate')} testID="trading-start">
+          <Pressable
+            style={styles.box}
+            onPress={() => openDate('startDate')}
+            accessibilityRole="button"
+            testID="trading-start"
+          >
             <Text style={styles.boxText}>{dayText(form.startDate)}</Text>
           </Pressable>
           <Text style={styles.dash}>-</Text>
-          <Pressable style={styles.box} onPress={() => openDate('endDate')} testID="trading-end">
+          <Pressable
+            style={styles.box}
+            onPress={() => openDate('endDate')}
+            accessibilityRole="button"
+            testID="trading-end"
+          >
             <Text style={styles.boxText}>{dayText(form.endDate)}</Text>
           </Pressable>
         </View>
@@ -259,10 +269,20 @@ export default function TradingScreen() {
         </Pressable>
 
         <View style={[styles.row, styles.buttons]}>
-          <Pressable style={[styles.button, styles.resetButton]} onPress={reset} testID="trading-reset">
+          <Pressable
+            style={[styles.button, styles.resetButton]}
+            onPress={reset}
+            accessibilityRole="button"
+            testID="trading-reset"
+          >
             <Text style={styles.resetText}>重置</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.queryButton]} onPress={query} testID="trading-query">
+          <Pressable
+            style={[styles.button, styles.queryButton]}
+            onPress={query}
+            accessibilityRole="button"
+            testID="trading-query"
+          >
             <Text style={styles.queryText}>查询</Text>
           </Pressable>
         </View>

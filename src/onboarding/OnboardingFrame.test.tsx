@@ -109,7 +109,7 @@ describe('PullUpPopup', () => {
     expect(Layer.keys()).toEqual([first]);
     act(() => PullUpPopup.hide());
     expect(Layer.keys()).toEqual([first]);
-    fireEvent.press(screen.getByLabelText('layer-backdrop'));
+    fireEvent.press(screen.getAllByTestId('layer-backdrop').at(-1)!);
     expect(Layer.keys()).toEqual([]);
   });
 

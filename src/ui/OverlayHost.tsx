@@ -37,7 +37,8 @@ function DialogView({ dialog }: { dialog: DialogState }) {
       <Pressable
         style={[styles.fill, styles.dim]}
         onPress={dialog.dismissable ? close : undefined}
-        accessibilityLabel="dialog-backdrop"
+        accessibilityLabel="关闭"
+        testID="dialog-backdrop"
       />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.dialog} testID="dialog" accessibilityRole="alert">
@@ -100,7 +101,8 @@ export default function OverlayHost() {
           <Pressable
             style={styles.fill}
             onPress={layer.modal ? () => Layer.hide(layer.key) : undefined}
-            accessibilityLabel="layer-backdrop"
+            accessibilityLabel="关闭"
+            testID="layer-backdrop"
           />
           <View style={styles.fill} pointerEvents="box-none">
             {layer.render(() => Layer.hide(layer.key))}
