@@ -127,9 +127,12 @@ appTest('the authorisation letter scrolls by touch to its date', async (app) => 
   await openIdentityStep(app);
   await wheelAndPress(page, page.getByText('《个人信息授权书》', { exact: true }));
   await page.getByTestId('warrant-page').waitFor();
+  await page.getByRole('heading', { name: '个人信息授权书' }).waitFor();
   const date = page.getByTestId('warrant-date');
   await scrollIntoViewByTouch(page, date);
   await assertInWindow(page, date, 'the date line');
+  await page.getByRole('link', { name: '返回' }).click();
+  await page.getByTestId('warrant-page').waitFor({ state: 'detached' });
   app.expectNoErrors();
 });
 
