@@ -75,6 +75,8 @@ appTest('signs in again with the remembered digest after a reload', async (app) 
   // The box's state is read as a screen reader reads it, not from its glyph.
   const remember = app.page.getByRole('checkbox', { name: '记住密码' });
   assert.equal(await remember.isChecked(), false);
+  const area = await remember.boundingBox();
+  assert.ok(area && area.width >= 44 && area.height >= 44, `a 44 × 44 touch area: ${JSON.stringify(area)}`);
   await remember.click();
   assert.equal(await remember.isChecked(), true);
   await signIn(app, 'demo_verified', 'Pass1234');

@@ -100,6 +100,8 @@ appTest(
     const consent = page.getByRole('checkbox', { name: '我已阅读并同意' });
     await wheelAndPress(page, consent);
     assert.equal(await consent.isChecked(), true);
+    const area = await boxOf(consent);
+    assert.ok(area.height >= 44, `a touch area 44 high: ${JSON.stringify(area)}`);
     await scrollIntoViewByTouch(page, page.getByTestId('id-front'));
     await swipeAndTap(page, page.getByTestId('id-province'));
     const sheet = page.getByTestId('pull-up-panel');
