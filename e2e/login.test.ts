@@ -72,7 +72,13 @@ appTest('signs in to the tabs, then sends read with the new token under the per-
 appTest('signs in again with the remembered digest after a reload', async (app) => {
   await app.open();
   await acceptPolicy(app);
-  await app.page.getByTestId('login-remember').click();
+  // The box's state is read as a screen reader reads it, not from its glyph.
+  const remember = app.page.getByRole('checkbox', { name: '记住密码' });
+  assert.equal(await remember.isChecked(), false);
+  const area = await remember.boundingBox();
+  assert.ok(area && area.width >= 44 && area.height >= 44, `a 44 × 44 touch area: ${JSON.stringify(area)}`);
+  await remember.click();
+  assert.equal(await remember.isChecked(), true);
   await signIn(app, 'demo_verified', 'Pass1234');
   await tabsShown(app);
   await app.page.reload();
@@ -82,6 +88,7 @@ appTest('signs in again with the remembered digest after a reload', async (app) 
       (document.querySelector('[placeholder="请输入密码"]') as HTMLInputElement | null)?.value.length === 8,
   );
   assert.equal(await account(app.page).inputValue(), 'demo_verified');
+  assert.equal(await remember.isChecked(), true);
   await app.page.getByText('立即登录', { exact: true }).click();
   // The service takes only the digest of the right password, so a second hashing would fail here.
   await tabsShown(app);

@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ROOT, setupApp, type AppTest } from './harness';
+import { scrollIntoViewByWheel, swipeAndTap, wheelAndPress } from './scroll';
 
 const { appTest } = setupApp();
 
@@ -45,9 +46,16 @@ async function choose(page: Page, open: () => Promise<void>, file: string) {
 
 const noBusy = (page: Page) => page.getByTestId('busy').waitFor({ state: 'detached' });
 const inSheet = (page: Page, text: string) =>
-  page.getByTestId('pull-up-panel').getByText(text, { exact: true }).click();
+  wheelAndPress(page, page.getByTestId('pull-up-panel').getByText(text, { exact: true }));
 const valueOf = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).inputValue();
+
+/** The city list of the province just picked has been asked for and, a moment later, is at hand. */
+async function citiesAsked(app: AppTest, endpoint: 'qryLimitProvCity' | 'qryProvCity') {
+  const asked = () => app.sandbox.requests(endpoint);
+  await until(asked, (rs) => rs.some((r) => r.fields.FLAG === 'CITY'), `${endpoint} CITY query`);
+  await app.page.waitForTimeout(300);
+}
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
   let value = await read();
@@ -79,14 +87,14 @@ appTest(
     await app.waitForText('基础信息认证');
     await page.getByText('下一步', { exact: true }).waitFor();
     await noBusy(page);
-    await choose(page, () => page.getByTestId('id-front').click(), 'idcard-front.png');
+    await choose(page, () => wheelAndPress(page, page.getByTestId('id-front')), 'idcard-front.png');
     await until(
       () => valueOf(page, '请输入姓名'),
       (v) => v === '李晓明',
       'name from the portrait side',
     );
     await noBusy(page);
-    await choose(page, () => page.getByTestId('id-back').click(), 'idcard-back.png');
+    await choose(page, () => wheelAndPress(page, page.getByTestId('id-back')), 'idcard-back.png');
     await until(
       () => valueOf(page, '终止日期'),
       (v) => v === '20390501',
@@ -94,24 +102,28 @@ appTest(
     );
     assert.equal(await valueOf(page, '请输入身份号码'), '110105199003074536');
     await noBusy(page);
-    await page.getByTestId('id-hand').click();
+    await swipeAndTap(page, page.getByTestId('id-hand'));
     await choose(page, () => page.getByText('相册照片', { exact: true }).click(), 'hand-held.png');
     await page.getByTestId('id-hand-picture').waitFor();
     await noBusy(page);
 
-    await page.getByTestId('id-province').click();
+    // The lower half of the step, reached as a person reaches it: by wheel and by finger.
+    await wheelAndPress(page, page.getByTestId('id-province'));
     await inSheet(page, '上海市');
-    await page.getByTestId('id-city').click();
+    await citiesAsked(app, 'qryLimitProvCity');
+    await swipeAndTap(page, page.getByTestId('id-city'));
     await inSheet(page, '上海市');
-    await page.getByPlaceholder('请输入详细地址', { exact: true }).fill('浦东新区世纪大道100号');
-    await page.getByTestId('id-consent').click();
-    await page.getByText('下一步', { exact: true }).click();
+    const address = page.getByPlaceholder('请输入详细地址', { exact: true });
+    await scrollIntoViewByWheel(page, address);
+    await address.fill('浦东新区世纪大道100号');
+    await swipeAndTap(page, page.getByTestId('id-consent'));
+    await wheelAndPress(page, page.getByText('下一步', { exact: true }));
 
     // Settlement card.
     await app.waitForText('银行卡验证');
     await page.getByText('确定提交', { exact: true }).waitFor();
     await noBusy(page);
-    await choose(page, () => page.getByTestId('stl-card-photo').click(), 'bank-card.png');
+    await choose(page, () => wheelAndPress(page, page.getByTestId('stl-card-photo')), 'bank-card.png');
     await until(
       () => valueOf(page, '请输入结算卡'),
       (v) => v === '6222021001123456789',
@@ -120,21 +132,22 @@ appTest(
     await app.waitForText('开户支行');
     await noBusy(page);
 
-    await page.getByTestId('stl-bank').click();
+    await wheelAndPress(page, page.getByTestId('stl-bank'));
     await app.waitForText('银行列表');
     await page.getByText('中国工商银行', { exact: true }).click();
     await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByTestId('stl-province').click();
+    await wheelAndPress(page, page.getByTestId('stl-province'));
     await inSheet(page, '上海市');
-    await page.getByTestId('stl-city').click();
+    await citiesAsked(app, 'qryProvCity');
+    await swipeAndTap(page, page.getByTestId('stl-city'));
     await inSheet(page, '上海市');
-    await page.getByTestId('stl-branch').click();
+    await wheelAndPress(page, page.getByTestId('stl-branch'));
     await app.waitForText('支行列表');
     await page.getByText('中国工商银行上海陆家嘴支行', { exact: true }).click();
     await page.getByText('支行列表', { exact: true }).waitFor({ state: 'detached' });
     await app.waitForText('中国工商银行上海陆家嘴支行');
 
-    await page.getByText('确定提交', { exact: true }).click();
+    await swipeAndTap(page, page.getByText('确定提交', { exact: true }));
     await app.waitForText('开户处理成功, 请稍后登录...');
     await app.waitForText('立即登录', 8000);
 

@@ -6,10 +6,12 @@
 //   await pressInView(page, page.getByText('下一步', { exact: true }));   // a click that never scrolls
 //
 //   await scrollIntoViewByTouch(page, page.getByTestId('slip-signature'));
+//   await swipeAndTap(page, page.getByText('上海银行'), { within: page.getByTestId('picker-list') });
 //
 // Both wheel or swipe over the nearest scrolling box around the control, step by step, until the whole
 // control (or as much of it as its box can show) stands in the window, unclipped and not covered by
-// anything else. They throw when the control is not on the page, when the page stops moving before the
+// anything else. A list that draws only the rows near the window (FlatList) is given as `within`.
+// They throw when the control is not on the page, when the page stops moving before the
 // control is in view, or after `maxSteps` steps. `pressInView` throws when the control is not in view.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
@@ -18,6 +20,11 @@ export interface ScrollOptions {
   maxSteps?: number;
   /** Most pixels a step moves (default 300). */
   stepPx?: number;
+  /**
+   * The scrolling list that holds the control, for lists that draw only the rows near the window: it is
+   * moved down until the control is drawn.
+   */
+  within?: Locator;
 }
 
 /** Where the control stands against the window and the boxes that clip it. */
@@ -27,7 +34,7 @@ interface Placement {
   /** Pixels to move the content up (positive) or down (negative) to show the control whole. */
   needed: number;
   /** A point inside the nearest scrolling box that lies in the window, where the wheel or the finger goes. */
-  grip: { x: number; y: number } | null;
+  grip: { x: number; y: number };
   /** Whether the centre of the visible part is the control itself, not something drawn over it. */
   onTop: boolean;
   /** Scroll offsets of every scrolling box around the control: unchanged offsets mean nothing moved. */
@@ -76,7 +83,8 @@ function place(target: Locator): Promise<Placement> {
       const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
       onTop = hit !== null && (el === hit || el.contains(hit));
     }
-    let grip: Placement['grip'] = null;
+    // Without a scrolling box a person would still try the middle of the window.
+    let grip = { x: window.innerWidth / 2, y: window.innerHeight / 2 };
     if (clip && clipBottom > clipTop) {
       const gl = Math.max(clip.left, 0);
       const gr = Math.min(clip.right, window.innerWidth);
@@ -101,8 +109,9 @@ async function bringIntoView(
   target: Locator,
   how: 'wheel' | 'touch',
   move: Mover,
-  { maxSteps = 40, stepPx = 300 }: ScrollOptions,
+  { maxSteps = 40, stepPx = 300, within }: ScrollOptions,
 ): Promise<void> {
+  if (within) await drawRow(page, target, within, how, move, maxSteps, stepPx);
   await target.waitFor({ state: 'attached' });
   let stuck = 0;
   let last = await place(target);
@@ -111,7 +120,6 @@ async function bringIntoView(
     if (Math.abs(last.needed) < 1) {
       throw new Error(`${await describe(target)} is in the window but covered by something else`);
     }
-    if (!last.grip) throw new Error(`${await describe(target)} has no scrolling box in the window`);
     const dy = Math.sign(last.needed) * Math.min(Math.abs(last.needed), stepPx);
     await move(last.grip, dy);
     await page.waitForTimeout(120);
@@ -127,6 +135,36 @@ async function bringIntoView(
   }
   if (shown(last)) return;
   throw new Error(`${await describe(target)} is not in view after ${maxSteps} ${how} steps`);
+}
+
+/** Moves the list down until the control is drawn in it. */
+async function drawRow(
+  page: Page,
+  target: Locator,
+  list: Locator,
+  how: string,
+  move: Mover,
+  maxSteps: number,
+  stepPx: number,
+): Promise<void> {
+  await list.waitFor({ state: 'visible' });
+  let stuck = 0;
+  for (let step = 0; step < maxSteps && (await target.count()) === 0; step++) {
+    const at = await list.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, window.innerHeight);
+      return { x: (r.left + r.right) / 2, y: (top + bottom) / 2, offset: el.scrollTop };
+    });
+    await move(at, stepPx);
+    await page.waitForTimeout(120);
+    const offset = await list.evaluate((el) => el.scrollTop);
+    stuck = offset === at.offset ? stuck + 1 : 0;
+    if (stuck >= 3) break;
+  }
+  if ((await target.count()) === 0) {
+    throw new Error(`${how} to the end of the list did not bring the control onto the page`);
+  }
 }
 
 /** Turns the mouse wheel over the control's scrolling box until the control stands in the window. */

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { LoggedRequest } from '../sandbox/client';
 import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { launchChromium, setupApp, VIEWPORT, type AppTest } from './harness';
+import { scrollIntoViewByTouch, wheelAndPress } from './scroll';
 
 const { appTest } = setupApp();
 
@@ -95,11 +96,11 @@ appTest('queries the default month, pages to the end of page 2 and opens a sales
   await app.page.waitForTimeout(800);
   assert.equal((await app.sandbox.requests('getOrdList')).length, 2, 'no page 3 is asked');
 
-  await app.page.getByTestId('trading-list').evaluate((el) => el.scrollTo(0, 0));
-  await app.page.getByTestId('slip-0').click();
+  await wheelAndPress(app.page, app.page.getByTestId('slip-0'), { maxSteps: 80 });
   await app.page.getByTestId('purchase-order').waitFor();
   await app.page.getByTestId('slip-value-MERCHANT NAME').getByText('鑫源便利店', { exact: true }).waitFor();
-  await app.page.getByTestId('slip-signature').waitFor({ state: 'attached' });
+  // The signature closes the slip: a finger brings it into view.
+  await scrollIntoViewByTouch(app.page, app.page.getByTestId('slip-signature'));
   const [slip] = await requestsOf(app, 'qrySignBillDtl', 1);
   assert.equal(slip.fields.batchNo.length, 6);
   assert.equal(slip.fields.trmNo.length, 8);

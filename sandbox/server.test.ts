@@ -160,7 +160,7 @@ describe('sign-in and sessions', () => {
   it('answers every endpoint the app calls, and checks the signature first', async () => {
     const callable = (Object.keys(ENDPOINTS) as EndpointKey[]).filter((k) => ENDPOINTS[k].method !== 'none');
     expect(callable.filter((k) => HANDLERS[k] === undefined)).toEqual([]);
-    const { token, key } = await login();
+    const { token } = await login();
     expect((await call('GET', 'quota', {}, { token, key: 'WRONG' })).json().rspCd).toBe('900001');
   });
 

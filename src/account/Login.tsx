@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { md5 } from 'js-md5';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { update } from '../common/AppUpdate';
@@ -17,7 +17,9 @@ import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { hideSplash } from '../platform/Splash';
 import { LoginActions, useAppDispatch } from '../store/StateStore';
+import FormScroll from '../ui/FormScroll';
 import { sendRequest } from '../ui/request';
+import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { buildSessionUser, type LoginReply } from './loginSession';
@@ -126,14 +128,16 @@ export default function Login() {
 
   return (
     <View style={styles.page} testID="login-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>登录Varnholt商户端</Text>
+      <FormScroll contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          登录Varnholt商户端
+        </Text>
         <View style={styles.inputRow}>
           <TextInput
             testID="login-account"
             style={styles.input}
             placeholder="请输入登录账号"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
+            placeholderTextColor={Palette.placeholder}
             maxLength={20}
             autoCapitalize="none"
             autoCorrect={false}
@@ -146,7 +150,7 @@ export default function Login() {
             testID="login-password"
             style={styles.input}
             placeholder="请输入密码"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
+            placeholderTextColor={Palette.placeholder}
             secureTextEntry
             maxLength={30}
             autoCapitalize="none"
@@ -157,12 +161,11 @@ export default function Login() {
         </View>
         <View style={styles.optionsRow}>
           <View style={styles.rememberRow}>
-            <Pressable
+            <TickBox
               testID="login-remember"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: remember }}
+              checked={remember}
+              accessibilityLabel="记住密码"
               onPress={() => setRemember((r) => !r)}
-              hitSlop={8}
               style={styles.checkBox}
             >
               <FontAwesome
@@ -170,11 +173,12 @@ export default function Login() {
                 size={remember ? scaleSize(35) : scaleSize(37)}
                 color={Palette.THEMECOLOR}
               />
-            </Pressable>
+            </TickBox>
             <Text style={styles.optionText}>记住密码</Text>
           </View>
           <Pressable
             testID="login-forget"
+            accessibilityRole="link"
             onPress={() => NavigationService.navigate('ForgetPassword', { callback: fillAccount })}
           >
             <Text style={styles.link}>忘记密码</Text>
@@ -192,12 +196,13 @@ export default function Login() {
           <Text style={styles.optionText}>没有账号，</Text>
           <Pressable
             testID="login-register"
+            accessibilityRole="link"
             onPress={() => NavigationService.navigate('Regist', { callback: fillAccount })}
           >
             <Text style={styles.link}>立即注册</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </FormScroll>
       <PrivacyPolicyModal visible={modalVisible} onAgree={agreePolicy} />
     </View>
   );
@@ -215,7 +220,7 @@ const styles = StyleSheet.create({
   input: { height: scaleSize(90), fontSize: 16, color: Palette.textPrimary, paddingHorizontal: 0 },
   optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   rememberRow: { flexDirection: 'row', alignItems: 'center' },
-  checkBox: { width: scaleSize(44), alignItems: 'flex-start' },
+  checkBox: { justifyContent: 'flex-start' },
   optionText: { fontSize: 14, color: Palette.textPrimary },
   link: { fontSize: 14, color: Palette.THEMECOLOR },
   button: {

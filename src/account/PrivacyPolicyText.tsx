@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
 import { scaleSize } from '../common/ScreenScale';
+import { COMPANY_LEGAL_NAME } from '../common/Company';
 import { settings } from '../net/settings';
 
 /** A run of plain text, or `{ b }` for a bold run. */
@@ -15,7 +16,7 @@ export interface PolicyBlock {
 // First-line indent: plain blanks, so it survives any font.
 const INDENT = '       ';
 
-const COMPANY = 'Tarrowin支付科技（上海）有限公司';
+const COMPANY = COMPANY_LEGAL_NAME;
 const SEAT = '上海市浦东新区';
 const CLOUD = 'Tarrowin云';
 const AGREEMENT = '《Varnholt服务协议》';

@@ -9,7 +9,10 @@ import StateStore from '../store/StateStore';
 import OverlayHost from '../ui/OverlayHost';
 import AppErrorBoundary from './AppErrorBoundary';
 import { syncCodePackage } from './CodePackageSync';
+import { applyPageStyle } from './pageStyle';
 import RootNavigator from './RootNavigator';
+
+applyPageStyle();
 
 export default function AppRoot() {
   useEffect(() => {

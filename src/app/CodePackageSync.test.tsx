@@ -26,7 +26,7 @@ describe('code package sync', () => {
     expect(screen.getByText('更新提示')).toBeTruthy();
     expect(screen.getByText('有新版本了，请更新之后再使用。\n\n更新内容：\n修复了若干问题')).toBeTruthy();
     expect(Dialog.current()[0].buttons.map((b) => b.text)).toEqual(['立即更新']);
-    fireEvent.press(screen.getByLabelText('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.getByText('立即更新')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('立即更新')));
     expect(updates.fetch).toHaveBeenCalledTimes(1);

@@ -16,6 +16,8 @@ export const stackDefaults: StackNavigationOptions = {
   headerStyle: { backgroundColor: Palette.WHITE },
   headerBackImage: BackImage,
   headerBackButtonDisplayMode: 'minimal',
+  // The arrow alone shows; a screen reader says what it does.
+  headerBackAccessibilityLabel: '返回',
   headerTitleStyle: { color: Palette.BLACK, fontSize: 18 },
   headerTitleAlign: 'center',
   headerTintColor: 'white',

@@ -56,7 +56,7 @@ describe('app update check', () => {
     expect(screen.getByText('版本更新')).toBeTruthy();
     expect(Dialog.current()[0]).toMatchObject({ message: '新版本', dismissable: false });
     expect(Dialog.current()[0].buttons.map((b) => b.text)).toEqual(['确定']);
-    fireEvent.press(screen.getByLabelText('dialog-backdrop'));
+    fireEvent.press(screen.getByTestId('dialog-backdrop'));
     fireEvent.press(screen.getByText('确定'));
     expect(download).toHaveBeenCalledWith(URL);
   });

@@ -169,7 +169,7 @@ describe('MerchantSwitcher', () => {
 
     await press('merchant-switcher');
     expect(net.to('usr/qryMercByMob')).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByLabelText('layer-backdrop')));
+    await act(async () => fireEvent.press(screen.getAllByTestId('layer-backdrop').at(-1)!));
     expect(screen.queryByTestId('merchant-sheet')).toBeNull();
     expect(net.to('usr/changeMerc')).toHaveLength(0);
   });

@@ -8,6 +8,7 @@ import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { LoginActions, StateStore, useAppDispatch } from '../store/StateStore';
 import type { SessionUser } from '../store/types';
+import IconButton from '../ui/IconButton';
 import PullUpOverlay from '../ui/PullUpOverlay';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
@@ -79,10 +80,17 @@ function MerchantSheet({
   return (
     <View testID="merchant-sheet">
       <View style={styles.header}>
-        <Pressable onPress={close} style={styles.close} hitSlop={10} testID="merchant-sheet-close">
+        <IconButton
+          onPress={close}
+          accessibilityLabel="关闭"
+          style={styles.close}
+          testID="merchant-sheet-close"
+        >
           <FontAwesome name="close" size={18} color={Palette.SUB_ACTIVE_} />
-        </Pressable>
-        <Text style={styles.title}>选择商户</Text>
+        </IconButton>
+        <Text style={styles.title} accessibilityRole="header">
+          选择商户
+        </Text>
       </View>
       <View style={styles.divider} />
       <ScrollView style={styles.list}>
@@ -91,6 +99,7 @@ function MerchantSheet({
             key={`${i}-${asText(entry.MERC_ID)}`}
             style={[styles.row, i > 0 && styles.rowLine]}
             onPress={() => onSelected(entry)}
+            accessibilityRole="button"
             testID={`merchant-row-${optionalText(entry.MERC_ID) ?? i}`}
           >
             <FontAwesome name="shopping-bag" size={18} color={Palette.THEMECOLOR} style={styles.icon} />
@@ -206,7 +215,7 @@ export default function MerchantSwitcher({
 
 const styles = StyleSheet.create({
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  close: { position: 'absolute', left: 4, top: 0, bottom: 0 },
   title: { fontSize: 16, fontWeight: 'bold', color: Palette.textPrimary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Palette.BORDER },
   list: { maxHeight: 360 },

@@ -19,6 +19,8 @@ export const Palette = {
   border: '#E6E6ED',
   paper: '#f3f3f3',
   gray: '#979797',
+  /** Hints in inputs and empty pickers: lighter than a typed value. */
+  placeholder: '#BBBBBB',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

@@ -62,7 +62,9 @@ function Pop({
       <Pressable style={[styles.fill, styles.dim]} onPress={onCloseRequest} testID="announce-backdrop" />
       <View style={styles.center} pointerEvents="box-none">
         <View style={[styles.box, { maxHeight: height * 0.7 }]} testID="announce-pop">
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <Text style={styles.content}>{retract ? INDENT + content : content}</Text>
           </ScrollView>

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { letOrNumRestrict } from '../common/CommonUtils';
@@ -9,6 +9,8 @@ import { fontScale, scaleSize } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
 import HttpClient, { replyText } from '../net/HttpClient';
 import StateStore, { LoginActions } from '../store/StateStore';
+import FormScroll from '../ui/FormScroll';
+import IconButton from '../ui/IconButton';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 
@@ -55,8 +57,10 @@ export default function BindPosScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="bind-pos">
-      <Text style={styles.heading}>绑定您的机具</Text>
+    <FormScroll style={styles.page} testID="bind-pos">
+      <Text style={styles.heading} accessibilityRole="header">
+        绑定您的机具
+      </Text>
       <Text style={styles.sub}>使您更快捷，方便的使用软件</Text>
 
       <View style={styles.labelRow}>
@@ -67,15 +71,15 @@ export default function BindPosScreen() {
         <TextInput
           style={styles.input}
           placeholder="请输入POS序列号"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={Palette.placeholder}
           maxLength={25}
           autoCorrect={false}
           value={posSn}
           onChangeText={(t) => setPosSn(typedSerial(t))}
         />
-        <Pressable onPress={scan} testID="bind-pos-scan" hitSlop={8}>
+        <IconButton onPress={scan} accessibilityLabel="扫描条形码" testID="bind-pos-scan">
           <Image source={images.scan} style={styles.scan} />
-        </Pressable>
+        </IconButton>
       </View>
 
       <View style={styles.hintRow}>
@@ -83,10 +87,10 @@ export default function BindPosScreen() {
         <Text style={styles.hint}>如自动扫码失败，请手动输入设备序列号</Text>
       </View>
 
-      <Pressable style={styles.button} onPress={bind} testID="bind-pos-submit">
+      <Pressable style={styles.button} onPress={bind} accessibilityRole="button" testID="bind-pos-submit">
         <Text style={styles.buttonText}>点击绑定</Text>
       </Pressable>
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -81,7 +81,13 @@ export default function PurchaseOrder() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="purchase-order">
-      <ImageBackground source={images.paper} resizeMode="stretch" style={styles.paper}>
+      <ImageBackground
+        source={images.paper}
+        resizeMode="stretch"
+        style={styles.paper}
+        imageStyle={styles.paperImage}
+        testID="slip-paper"
+      >
         <View style={styles.heading}>
           {icon ? <Image source={icon} style={styles.headingIcon} testID="slip-heading-icon" /> : null}
           <View>
@@ -139,6 +145,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.THEMECOLOR },
   content: { padding: scaleSize(24) },
   paper: { paddingHorizontal: scaleSize(40), paddingVertical: scaleSize(40) },
+  // The picture follows the paper's width; left to itself a browser draws it at its own 690 pixels.
+  paperImage: { width: '100%', height: '100%' },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

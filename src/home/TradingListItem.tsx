@@ -50,7 +50,12 @@ function TradingListItem({ item, index, merNm }: TradingListItemProps) {
         <View style={[styles.line, styles.second]}>
           <Text style={styles.ref}>{item.LOG_NO_OLD ?? ''}</Text>
           {item.TXN_STS === 'S' ? (
-            <Pressable style={styles.slip} onPress={() => openSlip(item)} testID={`slip-${index}`}>
+            <Pressable
+              style={styles.slip}
+              onPress={() => openSlip(item)}
+              accessibilityRole="button"
+              testID={`slip-${index}`}
+            >
               <Text style={styles.slipText}>小票</Text>
             </Pressable>
           ) : null}

@@ -1,6 +1,14 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutRectangle,
+  type ListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chkPrice } from '../common/CommonUtils';
@@ -52,6 +60,8 @@ export default function TradingScreen() {
   const [form, setForm] = useState<TradingFilter>(initialForm);
   const [data, setData] = useState<TransactionRow[]>([]);
   const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.Idle);
+  // Where the status field stands: the form starts at the window's top, so its place is the window's.
+  const statusField = useRef<LayoutRectangle | null>(null);
   // Pages of the shown query asked so far, and the filter that query was sent with.
   const pageNum = useRef(1);
   const shownQuery = useRef<TradingFilter | null>(null);
@@ -161,26 +171,40 @@ export default function TradingScreen() {
       </View>
     ));
 
-  const openStatus = () =>
+  const openStatus = () => {
+    const field = statusField.current;
+    const place = field
+      ? { top: field.y + field.height + 4, left: field.x, width: field.width }
+      : styles.popoverCentred;
+    const current = form.orderStatusCode;
     showLayer((close) => (
-      <View style={[styles.fill, styles.center]} pointerEvents="box-none">
-        <View style={styles.popover} testID="status-popover">
-          {Constants.ORDER_STATUS_LIST.map((s) => (
-            <Pressable
-              key={s.code}
-              style={styles.popItem}
-              testID={`status-${s.code}`}
-              onPress={() => {
-                setForm((f) => ({ ...f, orderStatusCode: s.code }));
-                close();
-              }}
-            >
-              <Text style={styles.popText}>{s.name}</Text>
-            </Pressable>
-          ))}
+      <View style={styles.fill} pointerEvents="box-none">
+        <View style={[styles.fill, styles.halfDim]} pointerEvents="none" />
+        <View style={[styles.popover, place]} testID="status-popover">
+          {Constants.ORDER_STATUS_LIST.map((s) => {
+            const chosen = s.code === current;
+            return (
+              <Pressable
+                key={s.code}
+                style={styles.popItem}
+                testID={`status-${s.code}`}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
+                onPress={() => {
+                  setForm((f) => ({ ...f, orderStatusCode: s.code }));
+                  close();
+                }}
+              >
+                <Text style={[styles.popText, chosen && styles.popChosen]}>{s.name}</Text>
+                {chosen ? <Text style={[styles.popText, styles.popChosen, styles.popMark]}>✓</Text> : null}
+              </Pressable>
+            );
+          })}
         </View>
       </View>
     ));
+  };
 
   const renderItem = useCallback<ListRenderItem<TransactionRow>>(
     ({ item, index }) => <TradingListItem item={item} index={index} merNm={merNm} />,
@@ -194,11 +218,21 @@ export default function TradingScreen() {
       <View style={[styles.form, { paddingTop: insets.top + scaleSize(20) }]}>
         <Text style={styles.label}>选择查询日期</Text>
         <View style={styles.row}>
-          <Pressable style={styles.box} onPress={() => openDate('startDate')} testID="trading-start">
+          <Pressable
+            style={styles.box}
+            onPress={() => openDate('startDate')}
+            accessibilityRole="button"
+            testID="trading-start"
+          >
             <Text style={styles.boxText}>{dayText(form.startDate)}</Text>
           </Pressable>
           <Text style={styles.dash}>-</Text>
-          <Pressable style={styles.box} onPress={() => openDate('endDate')} testID="trading-end">
+          <Pressable
+            style={styles.box}
+            onPress={() => openDate('endDate')}
+            accessibilityRole="button"
+            testID="trading-end"
+          >
             <Text style={styles.boxText}>{dayText(form.endDate)}</Text>
           </Pressable>
         </View>
@@ -208,7 +242,7 @@ export default function TradingScreen() {
           <TextInput
             style={[styles.box, styles.input]}
             placeholder="最小金额"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Palette.placeholder}
             keyboardType="decimal-pad"
             maxLength={AMOUNT_MAX_LENGTH}
             value={form.minAmount}
@@ -218,7 +252,7 @@ export default function TradingScreen() {
           <TextInput
             style={[styles.box, styles.input]}
             placeholder="最大金额"
-            placeholderTextColor="#BBBBBB"
+            placeholderTextColor={Palette.placeholder}
             keyboardType="decimal-pad"
             maxLength={AMOUNT_MAX_LENGTH}
             value={form.maxAmount}
@@ -227,16 +261,34 @@ export default function TradingScreen() {
         </View>
 
         <Text style={styles.label}>选择交易状态</Text>
-        <Pressable style={styles.select} onPress={openStatus} testID="trading-status">
+        <Pressable
+          style={styles.select}
+          onPress={openStatus}
+          onLayout={(e) => {
+            statusField.current = e.nativeEvent.layout;
+          }}
+          accessibilityRole="button"
+          testID="trading-status"
+        >
           <Text style={shownStatus ? styles.boxText : styles.placeholder}>{shownStatus || '订单状态'}</Text>
           <Text style={styles.caret}>▾</Text>
         </Pressable>
 
         <View style={[styles.row, styles.buttons]}>
-          <Pressable style={[styles.button, styles.resetButton]} onPress={reset} testID="trading-reset">
+          <Pressable
+            style={[styles.button, styles.resetButton]}
+            onPress={reset}
+            accessibilityRole="button"
+            testID="trading-reset"
+          >
             <Text style={styles.resetText}>重置</Text>
           </Pressable>
-          <Pressable style={[styles.button, styles.queryButton]} onPress={query} testID="trading-query">
+          <Pressable
+            style={[styles.button, styles.queryButton]}
+            onPress={query}
+            accessibilityRole="button"
+            testID="trading-query"
+          >
             <Text style={styles.queryText}>查询</Text>
           </Pressable>
         </View>
@@ -282,7 +334,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(20),
   },
   boxText: { fontSize: fontScale(28), color: Palette.textPrimary },
-  placeholder: { fontSize: fontScale(28), color: '#BBBBBB' },
+  placeholder: { fontSize: fontScale(28), color: Palette.placeholder },
   // Without a zero minimum width a browser input keeps its own width and overflows the row.
   input: { fontSize: fontScale(28), color: Palette.textPrimary, paddingVertical: 0, minWidth: 0, width: 0 },
   dash: { color: Palette.WHITE, marginHorizontal: scaleSize(16), fontSize: fontScale(28) },
@@ -312,14 +364,17 @@ const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
   halfDim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  center: { alignItems: 'center', justifyContent: 'center' },
-  popover: { width: 220, backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
+  popover: { position: 'absolute', backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
+  popoverCentred: { top: '40%', left: '20%', right: '20%' },
   popItem: {
     height: 46,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#E6E6ED',
   },
   popText: { fontSize: 16, color: Palette.textPrimary },
+  popChosen: { color: Palette.THEMECOLOR },
+  popMark: { position: 'absolute', right: 16 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationService from '../app/NavigationService';
+import { COMPANY_LEGAL_NAME } from '../common/Company';
 import type { SessionUser } from '../store/types';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
@@ -145,7 +146,7 @@ describe('privacy policy and company profile', () => {
   it('the company profile names the company and goes back', async () => {
     const net = await open('AboutUs');
     await screen.findByTestId('about-us');
-    expect(screen.getByText(/Tarrowin支付科技（上海）有限公司/)).toBeTruthy();
+    expect(screen.getByText(new RegExp(COMPANY_LEGAL_NAME.replace(/[()（）]/g, '.')))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('about-us-back')));
     expect(stackNames()).toEqual(['Tabs', 'SettingInfo']);
     expect(net.mine()).toHaveLength(0);

@@ -1,14 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
@@ -17,6 +8,7 @@ import ScreenScale from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
+import FormScroll from '../ui/FormScroll';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { BANK_CARD, useCardPhoto } from './cardPhoto';
@@ -89,7 +81,7 @@ export default function CheckStlCardInfo() {
   const submit = useStlCardSubmit(live, guard, { name, addresQzt });
 
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="stl-card-screen">
+    <FormScroll style={styles.screen} testID="stl-card-screen">
       <Pressable
         style={styles.tile}
         onPress={() => void takePhoto()}
@@ -123,6 +115,7 @@ export default function CheckStlCardInfo() {
         <FormRow label="结算账户">
           <TextInput
             style={formStyles.input}
+            placeholderTextColor={Palette.placeholder}
             placeholder="请输入结算卡"
             keyboardType="numeric"
             maxLength={28}
@@ -171,7 +164,7 @@ export default function CheckStlCardInfo() {
       <View style={styles.steps}>
         <StepIndicator addType={addType} currentStep="2" />
       </View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 

@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
@@ -15,6 +7,8 @@ import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
 import StateStore from '../store/StateStore';
+import FormScroll from '../ui/FormScroll';
+import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { EMPTY_ID_CARD_FORM, endDateSent, firstIdCardFailure, makeMerchantName } from './idCardForm';
@@ -113,7 +107,7 @@ export default function IdCardScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="id-card-screen">
+    <FormScroll style={styles.screen} testID="id-card-screen">
       <PhotoTile
         title="头像面"
         hint="上传您身份证头像面"
@@ -145,6 +139,7 @@ export default function IdCardScreen() {
         <FormRow label="姓名">
           <TextInput
             style={formStyles.input}
+            placeholderTextColor={Palette.placeholder}
             placeholder="请输入姓名"
             maxLength={15}
             value={form.name}
@@ -154,6 +149,7 @@ export default function IdCardScreen() {
         <FormRow label="身份证号码">
           <TextInput
             style={formStyles.input}
+            placeholderTextColor={Palette.placeholder}
             placeholder="请输入身份号码"
             maxLength={18}
             value={form.idNumber}
@@ -163,6 +159,7 @@ export default function IdCardScreen() {
         <FormRow label="有效期">
           <TextInput
             style={formStyles.input}
+            placeholderTextColor={Palette.placeholder}
             placeholder="起始日期"
             keyboardType="numeric"
             maxLength={8}
@@ -172,6 +169,7 @@ export default function IdCardScreen() {
           <Text style={styles.dash}>-</Text>
           <TextInput
             style={formStyles.input}
+            placeholderTextColor={Palette.placeholder}
             placeholder="终止日期"
             keyboardType="numeric"
             maxLength={8}
@@ -191,6 +189,7 @@ export default function IdCardScreen() {
         <FormRow label="详细地址">
           <TextInput
             style={[formStyles.input, styles.address]}
+            placeholderTextColor={Palette.placeholder}
             placeholder="请输入详细地址"
             multiline
             maxLength={40}
@@ -200,20 +199,15 @@ export default function IdCardScreen() {
         </FormRow>
       </View>
       <View style={styles.consent}>
-        <Pressable
-          style={styles.tick}
-          onPress={() => setChecked((c) => !c)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked }}
-          testID="id-consent"
-        >
+        <TickBox checked={checked} onPress={() => setChecked((c) => !c)} testID="id-consent">
           <View style={[styles.box, checked && styles.boxOn]}>
             {checked ? <Text style={styles.mark}>✓</Text> : null}
           </View>
           <Text style={styles.consentText}>我已阅读并同意</Text>
-        </Pressable>
+        </TickBox>
         <Text
           style={styles.link}
+          accessibilityRole="link"
           onPress={() => NavigationService.navigate('WarrantPage', { name: form.name })}
         >
           《个人信息授权书》
@@ -232,7 +226,7 @@ export default function IdCardScreen() {
       <View style={styles.steps}>
         <StepIndicator addType={Constants.ADD_MERC_SMALL} currentStep="1" />
       </View>
-    </ScrollView>
+    </FormScroll>
   );
 }
 
@@ -242,7 +236,6 @@ const styles = StyleSheet.create({
   dash: { marginHorizontal: 6, color: Palette.textPrimary },
   address: { minHeight: 60, textAlignVertical: 'top' },
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingHorizontal: 16 },
-  tick: { flexDirection: 'row', alignItems: 'center' },
   box: {
     width: 18,
     height: 18,

@@ -109,13 +109,15 @@ describe('PullUpPopup', () => {
     expect(Layer.keys()).toEqual([first]);
     act(() => PullUpPopup.hide());
     expect(Layer.keys()).toEqual([first]);
-    fireEvent.press(screen.getByLabelText('layer-backdrop'));
+    fireEvent.press(screen.getAllByTestId('layer-backdrop').at(-1)!);
     expect(Layer.keys()).toEqual([]);
   });
 
-  it('closes through the tap area at the right of the title bar', () => {
+  it('dims the screen behind it and closes through the tap area at the right of the title bar', () => {
     host();
     act(() => void PullUpPopup.show({ title: '商户类别' }));
+    expect(screen.getByTestId('pull-up-dim')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '关闭' })).toBe(screen.getByTestId('pull-up-close'));
     fireEvent.press(screen.getByTestId('pull-up-close'));
     expect(Layer.keys()).toEqual([]);
   });

@@ -16,10 +16,13 @@ function Panel({ title, content, showToolBar }: Required<Omit<PullUpPopupOptions
     <>
       {showToolBar ? (
         <View style={styles.toolBar} testID="pull-up-toolbar">
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
           <Pressable
             style={styles.close}
             onPress={() => PullUpPopup.hide()}
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             testID="pull-up-close"
           />
@@ -37,7 +40,6 @@ export const PullUpPopup = {
   show({ minHeight = 260, title = '选择', content = null, showToolBar = true }: PullUpPopupOptions = {}) {
     lastKey = PullUpOverlay.show(() => <Panel title={title} content={content} showToolBar={showToolBar} />, {
       minHeight,
-      dimmed: false,
       sheetStyle: styles.panel,
       testID: 'pull-up-panel',
     });

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { policyBlocks } from '../account/PrivacyPolicyText';
 import NavigationService from '../app/NavigationService';
+import { COMPANY_LEGAL_NAME } from '../common/Company';
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import { renderApp } from '../test/renderApp';
 import { signerLine, warrantDate } from './WarrantPage';
@@ -29,5 +31,15 @@ describe('WarrantPage', () => {
     expect(screen.getByTestId('warrant-date')).toHaveTextContent(`日期：${warrantDate(new Date())}`);
     expect(screen.getAllByText('个人信息授权书').length).toBeGreaterThan(0);
     expect(screen.getByText('（以下无正文）')).toBeTruthy();
+  });
+
+  it('addresses the company by the same legal name as the privacy policy', async () => {
+    renderApp();
+    await act(async () => NavigationService.reset('IdCardScreen'));
+    await act(async () => NavigationService.navigate('WarrantPage', { name: '' }));
+    await screen.findByTestId('warrant-page');
+    const policy = policyBlocks.flatMap((b) => b.runs ?? []).map((r) => (typeof r === 'string' ? r : r.b));
+    expect(policy.join('')).toContain(COMPANY_LEGAL_NAME);
+    expect(screen.getByText(`【${COMPANY_LEGAL_NAME}】：`)).toBeTruthy();
   });
 });

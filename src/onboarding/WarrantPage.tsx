@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
+import { COMPANY_LEGAL_NAME } from '../common/Company';
 import Palette from '../common/Palette';
 import { scaleSize } from '../common/ScreenScale';
 
@@ -16,7 +17,6 @@ export const warrantDate = (d: Date) =>
 export const signerLine = (name: string) => `授权人：${name === '' ? ' '.repeat(21) : name}`;
 
 const indent = (n: number) => ' '.repeat(n);
-const COMPANY = 'Tarrowin（上海）信息技术有限公司';
 
 const B = ({ children }: { children: ReactNode }) => <Text style={styles.bold}>{children}</Text>;
 
@@ -40,7 +40,7 @@ export default function WarrantPage() {
         <Text style={styles.body}> </Text>
         <Text style={styles.body}>
           {indent(7)}
-          <B>【{COMPANY}】：</B>
+          <B>【{COMPANY_LEGAL_NAME}】：</B>
         </Text>
         <Text style={styles.body}>
           {indent(16)}

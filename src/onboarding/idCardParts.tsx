@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import Palette from '../common/Palette';
+import IconButton from '../ui/IconButton';
 import ScreenScale from '../common/ScreenScale';
 import type { RegionRow } from './onboardingRecords';
 import OptionListSheet from './OptionListSheet';
@@ -43,9 +44,9 @@ export function PhotoTile({ title, hint, sample, picture, fit, onPress, testID }
           <Image source={sample} style={styles.sample} resizeMode="contain" />
         </View>
       )}
-      <Pressable style={styles.icon} onPress={onPress} testID={`${testID}-upload`} accessibilityLabel="上传">
+      <IconButton style={styles.icon} onPress={onPress} testID={`${testID}-upload`} accessibilityLabel="上传">
         <Image source={UPLOAD_ICON} style={styles.iconImage} />
-      </Pressable>
+      </IconButton>
     </Pressable>
   );
 }
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, color: Palette.textPrimary, marginBottom: 8 },
   hint: { fontSize: 13, color: Palette.SUB_ACTIVE },
   sample: { width: TILE_WIDTH * 0.45, height: TILE_HEIGHT * 0.75 },
-  icon: { position: 'absolute', right: 10, bottom: 10 },
+  icon: { position: 'absolute', right: 2, bottom: 2 },
   iconImage: { width: 28, height: 28 },
   row: {
     flexDirection: 'row',
@@ -174,5 +175,5 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: 400 },
   picker: { flex: 1, paddingVertical: 12 },
   pickerText: { fontSize: 15, color: Palette.textPrimary },
-  placeholder: { fontSize: 15, color: Palette.SUB_ACTIVE_ },
+  placeholder: { fontSize: 15, color: Palette.placeholder },
 });

@@ -53,7 +53,7 @@ export function SearchField({ placeholder, value, onChangeText, onSearch }: Sear
       <TextInput
         style={styles.search}
         placeholder={placeholder}
-        placeholderTextColor={Palette.SUB_ACTIVE_}
+        placeholderTextColor={Palette.placeholder}
         value={value}
         onChangeText={onChangeText}
         returnKeyType="search"
@@ -79,6 +79,7 @@ export function PickerList<T>({ rows, label, onPress }: PickerListProps<T>) {
       data={rows}
       keyExtractor={(_row, i) => String(i)}
       keyboardShouldPersistTaps="handled"
+      testID="picker-list"
       renderItem={({ item, index }) => (
         <Pressable
           style={styles.row}

@@ -1,5 +1,6 @@
-import { CameraView } from 'expo-camera';
+import { CameraView, type CameraMountError } from 'expo-camera';
 import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useLatest, type BarcodeCameraProps, type BarcodeType } from './BarcodeCameraParts';
 
@@ -24,6 +25,23 @@ const ALL_KINDS: BarcodeType[] = [
   'pdf417',
   'aztec',
 ];
+
+export const NO_CAMERA_TEXT = '未找到可用的摄像头，请手动输入';
+export const CAMERA_REFUSED_TEXT = '相机权限没打开，请在浏览器设置中允许访问您的摄像头';
+export const CAMERA_UNSUPPORTED_TEXT = '当前浏览器无法打开摄像头，请手动输入';
+
+const canOpenCamera = () =>
+  typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
+
+/** Why the preview could not start, in words: the browser's error names say which case it is. */
+export function cameraFailureText(error: unknown): string {
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') {
+    return CAMERA_REFUSED_TEXT;
+  }
+  if (!canOpenCamera()) return CAMERA_UNSUPPORTED_TEXT;
+  return NO_CAMERA_TEXT;
+}
 
 let pointed: Promise<void> | null = null;
 let isPointed = false;
@@ -50,6 +68,8 @@ export default function BarcodeCamera({
   const handler = useLatest(onScanned);
   const [ready, setReady] = useState(isPointed);
   const [kinds] = useState(() => barcodeTypes ?? ALL_KINDS);
+  // Without a camera, or refused one, the preview would stay black: say why instead.
+  const [failure, setFailure] = useState(() => (canOpenCamera() ? null : CAMERA_UNSUPPORTED_TEXT));
 
   useEffect(() => {
     if (ready) return;
@@ -63,6 +83,16 @@ export default function BarcodeCamera({
     };
   }, [ready]);
 
+  if (failure) {
+    return (
+      <View style={[styles.failure, style]} testID={testID}>
+        <Text style={styles.failureText} accessibilityRole="alert" testID="camera-failure">
+          {failure}
+        </Text>
+      </View>
+    );
+  }
+
   return (
     <CameraView
       style={style}
@@ -71,6 +101,12 @@ export default function BarcodeCamera({
       barcodeScannerSettings={{ barcodeTypes: kinds }}
       // Reading starts only once the reader loads from this app.
       onBarcodeScanned={scanning && ready ? handler : undefined}
+      onMountError={(e: CameraMountError) => setFailure(cameraFailureText(e))}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  failure: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', lineHeight: 24 },
+});

@@ -209,13 +209,19 @@ export default function DateWheel({
   return (
     <View style={styles.panel} testID="date-wheel">
       <View style={styles.bar}>
-        <Pressable onPress={closeDateView} style={styles.barButton} testID="date-wheel-cancel">
+        <Pressable
+          onPress={closeDateView}
+          style={styles.barButton}
+          accessibilityRole="button"
+          testID="date-wheel-cancel"
+        >
           <Text style={styles.cancel}>取消</Text>
         </Pressable>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <Pressable
           testID="date-wheel-confirm"
           style={styles.barButton}
+          accessibilityRole="button"
           onPress={() => {
             const shown = shownDate();
             confirmDate(toDate(mode === 'month' ? { ...shown, day: 1 } : shown));

@@ -4,7 +4,11 @@ import { ActivityIndicator, BackHandler, Pressable, StyleSheet, Text, View } fro
 
 import Dialog from './Dialog';
 import Layer from './Layer';
+import { overlayFrame } from './overlayFrame';
 import { overlayStore, type DialogState, type ToastKind, type ToastState } from './overlayStore';
+
+// A reply's text can run to pages; a toast shows its start.
+const TOAST_LINES = 4;
 
 const TOAST_ICONS: Partial<Record<ToastKind, React.ComponentProps<typeof FontAwesome>['name']>> = {
   fail: 'times-circle-o',
@@ -16,9 +20,11 @@ function ToastView({ toast }: { toast: ToastState }) {
   const icon = TOAST_ICONS[toast.kind];
   return (
     <View pointerEvents="none" style={[styles.toastWrap, positionStyle[toast.position]]}>
-      <View style={styles.toast} testID={`toast-${toast.kind}`}>
+      <View style={styles.toast} testID={`toast-${toast.kind}`} accessibilityRole="alert">
         {icon ? <FontAwesome name={icon} size={36} color="#FFFFFF" style={styles.toastIcon} /> : null}
-        <Text style={styles.toastText}>{toast.text}</Text>
+        <Text style={styles.toastText} numberOfLines={TOAST_LINES}>
+          {toast.text}
+        </Text>
       </View>
     </View>
   );
@@ -31,7 +37,8 @@ function DialogView({ dialog }: { dialog: DialogState }) {
       <Pressable
         style={[styles.fill, styles.dim]}
         onPress={dialog.dismissable ? close : undefined}
-        accessibilityLabel="dialog-backdrop"
+        accessibilityLabel="关闭"
+        testID="dialog-backdrop"
       />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.dialog} testID="dialog" accessibilityRole="alert">
@@ -85,14 +92,17 @@ export default function OverlayHost() {
     return () => sub.remove();
   }, []);
 
+  const shown = state.layers.length + state.dialogs.length > 0 || state.busy !== null || state.toast;
+  if (!shown) return null;
   return (
-    <>
+    <View style={overlayFrame} pointerEvents="box-none">
       {state.layers.map((layer) => (
         <View key={layer.key} style={styles.fill} testID={`layer-${layer.key}`}>
           <Pressable
             style={styles.fill}
             onPress={layer.modal ? () => Layer.hide(layer.key) : undefined}
-            accessibilityLabel="layer-backdrop"
+            accessibilityLabel="关闭"
+            testID="layer-backdrop"
           />
           <View style={styles.fill} pointerEvents="box-none">
             {layer.render(() => Layer.hide(layer.key))}
@@ -104,16 +114,22 @@ export default function OverlayHost() {
       ))}
       {state.busy !== null ? (
         <View style={[styles.fill, styles.center]} testID="busy">
-          <View style={styles.busyBox}>
+          <View
+            style={styles.busyBox}
+            accessibilityRole="progressbar"
+            accessibilityLabel={state.busy || '加载中'}
+          >
             <ActivityIndicator color="#FFFFFF" size="large" />
             {state.busy ? <Text style={styles.busyText}>{state.busy}</Text> : null}
           </View>
         </View>
       ) : null}
       {state.toast ? <ToastView key={state.toast.id} toast={state.toast} /> : null}
-    </>
+    </View>
   );
 }
+
+const OVERLAY_INK = '#2B2B2B';
 
 const positionStyle = StyleSheet.create({
   top: { justifyContent: 'flex-start', paddingTop: 80 },
@@ -127,7 +143,8 @@ const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toastWrap: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 40 },
   toast: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    // Opaque: no text of the screen shows through the toast's own.
+    backgroundColor: OVERLAY_INK,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -137,7 +154,7 @@ const styles = StyleSheet.create({
   toastIcon: { marginBottom: 6 },
   toastText: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
   busyBox: {
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: OVERLAY_INK,
     borderRadius: 10,
     padding: 20,
     minWidth: 120,

@@ -36,7 +36,7 @@ function Sheet({ minHeight, dimmed, sheetStyle, testID, children }: SheetProps) 
   return (
     <View style={styles.fill} pointerEvents="box-none">
       {/* Only dims: the tap falls through to the layer's backdrop, which closes the sheet. */}
-      {dimmed ? <View style={[styles.fill, styles.dim]} pointerEvents="none" /> : null}
+      {dimmed ? <View style={[styles.fill, styles.dim]} pointerEvents="none" testID="pull-up-dim" /> : null}
       <Animated.View
         testID={testID}
         style={[styles.sheet, { minHeight, transform: [{ translateY: shift }] }, sheetStyle]}

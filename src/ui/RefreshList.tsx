@@ -78,7 +78,12 @@ function Footer({
       );
     case RefreshState.Failure:
       return (
-        <Pressable style={styles.footer} testID="list-footer-failure" onPress={onRetry}>
+        <Pressable
+          style={styles.footer}
+          testID="list-footer-failure"
+          onPress={onRetry}
+          accessibilityRole="button"
+        >
           <Text style={styles.footerText}>{texts.failure}</Text>
         </Pressable>
       );
