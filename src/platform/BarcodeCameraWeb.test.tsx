@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import BarcodeCamera, {
   CAMERA_REFUSED_TEXT,
@@ -8,14 +8,14 @@ import BarcodeCamera, {
 } from './BarcodeCamera.web';
 
 // The test runs outside a browser: it lays down the navigator that a browser would have.
-const withMedia = (available: boolean, run: () => void) => {
+const withMedia = async (available: boolean, run: () => unknown) => {
   const host = globalThis as { navigator?: unknown };
   const had = host.navigator;
   host.navigator = available
     ? { mediaDevices: { getUserMedia: () => Promise.reject(new Error('none')) } }
     : {};
   try {
-    run();
+    await run();
   } finally {
     host.navigator = had;
   }
@@ -28,14 +28,15 @@ describe('the browser scanner without a camera', () => {
     ['NotFoundError', true, NO_CAMERA_TEXT],
     ['OverconstrainedError', true, NO_CAMERA_TEXT],
     ['TypeError', false, CAMERA_UNSUPPORTED_TEXT],
-  ])('says why when the preview fails with %s', (name, media, text) => {
-    withMedia(media, () => expect(cameraFailureText({ name, message: '' })).toBe(text));
-  });
+  ])('says why when the preview fails with %s', (name, media, text) =>
+    withMedia(media, () => expect(cameraFailureText({ name, message: '' })).toBe(text)),
+  );
 
-  it('shows the reason instead of a black preview where the browser offers no camera', () => {
-    withMedia(false, () => {
-      render(<BarcodeCamera onScanned={jest.fn()} testID="scanner" />);
+  it('shows the reason instead of a black preview where the browser offers no camera', () =>
+    withMedia(false, async () => {
+      await act(async () => {
+        render(<BarcodeCamera onScanned={jest.fn()} testID="scanner" />);
+      });
       expect(screen.getByText(CAMERA_UNSUPPORTED_TEXT)).toBeTruthy();
-    });
-  });
+    }));
 });
