@@ -34,9 +34,9 @@ describe('the browser scanner without a camera', () => {
 
   it('shows the reason instead of a black preview where the browser offers no camera', () =>
     withMedia(false, async () => {
-      await act(async () => {
-        render(<BarcodeCamera onScanned={jest.fn()} testID="scanner" />);
-      });
+      render(<BarcodeCamera onScanned={jest.fn()} testID="scanner" />);
       expect(screen.getByText(CAMERA_UNSUPPORTED_TEXT)).toBeTruthy();
+      // The barcode reader still loads in the background: let it settle.
+      await act(async () => undefined);
     }));
 });
