@@ -81,7 +81,8 @@ describe('transaction search', () => {
     await endReached();
     await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text }));
     expect(Busy.current()).toBeNull();
-    await act(async () => fireEvent.press(await screen.findByText('点击重新加载')));
+    const retry = await screen.findByText('点击重新加载');
+    await act(async () => fireEvent.press(retry));
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent()[2]).toMatchObject({ PAGE_NUM: '2' });
     expect(await screen.findByText('已加载全部数据')).toBeTruthy();
