@@ -7,6 +7,7 @@ import { asRecord, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
+import { settings } from '../net/settings';
 import { AppInfo } from '../platform/AppInfo';
 import UpdateAppModule from '../platform/UpdateAppModule';
 import ActionSheet from '../ui/ActionSheet';
@@ -17,7 +18,7 @@ import useRequest from '../ui/useRequest';
 import StateStore from '../store/StateStore';
 
 /** The customer-service hotline shown in the row, titled in the sheet and dialled. */
-export const KEFU_PHONE = '400-820-6688';
+export const KEFU_PHONE = settings.hotline;
 
 const TOAST_3S = { duration: 3000, position: 'center' as const };
 
