@@ -303,7 +303,7 @@ appTest('privacy policy shows its dates and its back control returns to the sett
   const { page } = app;
   await signIn(app);
   await openRoute(app, 'SettingInfo');
-  const settings = page.getByTestId('placeholder-SettingInfo');
+  const settings = page.getByTestId('setting-info');
   await settings.waitFor();
   await openRoute(app, 'PrivacyProtocol');
   await app.waitForText('发布日期：2020年02月25日');
@@ -381,7 +381,7 @@ appTest('advert page: titled by the advert, its link to a second page, and back 
   await app.waitForText(ad.AD_TITLE);
 
   // The header's own back control, named after the screen below it.
-  await pressInView(page, page.getByRole('link', { name: /back$/ }));
+  await pressInView(page, page.getByRole('link', { name: '返回', exact: true }));
   await screen.waitFor({ state: 'detached' });
   await page.getByTestId('home').waitFor({ state: 'visible' });
   app.expectNoErrors();

@@ -51,7 +51,7 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: str
 /** The back arrow of the screen on top of the stack. */
 async function pressBack(page: Page) {
   // A link or a button, by the label the stack gives it.
-  const back = page.locator('[aria-label="Go back"], [aria-label$=", back"]').filter({ visible: true });
+  const back = page.locator('[aria-label="返回"]').filter({ visible: true });
   await back.last().click();
 }
 

@@ -100,7 +100,7 @@ appTest(
     await text(page, '（一）协议的确认与接受').waitFor();
     // The whole text scrolls to its last clause.
     await wheelAndPress(page, page.getByText(/^12\.3 /));
-    await pressInView(page, page.getByRole('link', { name: 'Go back', exact: true }));
+    await pressInView(page, page.getByRole('link', { name: '返回', exact: true }));
     await text(page, '注册Varnholt商户端').waitFor();
     assert.equal(await field(page, '请输入手机号').inputValue(), NEW_MOBILE);
     assert.equal(await submitDisabled(page), false);

@@ -145,7 +145,11 @@ appTest('settlement-card photo: a refused upload keeps the photo, the next one g
   await openRoute(app, 'StlCardScreen');
   await app.waitForText('添加结算卡');
   await page.getByTestId('stl-card-sample').waitFor();
-  assert.equal(await page.getByLabel(/back$/i).filter({ visible: true }).count(), 0, 'no back control');
+  assert.equal(
+    await page.getByLabel('返回', { exact: true }).filter({ visible: true }).count(),
+    0,
+    'no back control',
+  );
 
   await chooseCard(page);
   await app.waitForText('识别银行卡失败，请重试');
