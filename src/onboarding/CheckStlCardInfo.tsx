@@ -124,6 +124,7 @@ export default function CheckStlCardInfo() {
           <TextInput
             style={formStyles.input}
             placeholder="请输入结算卡"
+            placeholderTextColor={Palette.SUB_ACTIVE_}
             keyboardType="numeric"
             maxLength={28}
             value={form.accountNo}

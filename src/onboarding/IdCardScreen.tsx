@@ -146,6 +146,7 @@ export default function IdCardScreen() {
           <TextInput
             style={formStyles.input}
             placeholder="请输入姓名"
+            placeholderTextColor={Palette.SUB_ACTIVE_}
             maxLength={15}
             value={form.name}
             onChangeText={(name) => edit({ name })}
@@ -155,6 +156,7 @@ export default function IdCardScreen() {
           <TextInput
             style={formStyles.input}
             placeholder="请输入身份号码"
+            placeholderTextColor={Palette.SUB_ACTIVE_}
             maxLength={18}
             value={form.idNumber}
             onChangeText={(idNumber) => edit({ idNumber })}
@@ -164,6 +166,7 @@ export default function IdCardScreen() {
           <TextInput
             style={formStyles.input}
             placeholder="起始日期"
+            placeholderTextColor={Palette.SUB_ACTIVE_}
             keyboardType="numeric"
             maxLength={8}
             value={form.startDate}
@@ -173,6 +176,7 @@ export default function IdCardScreen() {
           <TextInput
             style={formStyles.input}
             placeholder="终止日期"
+            placeholderTextColor={Palette.SUB_ACTIVE_}
             keyboardType="numeric"
             maxLength={8}
             value={form.endDate}
@@ -192,6 +196,7 @@ export default function IdCardScreen() {
           <TextInput
             style={[formStyles.input, styles.address]}
             placeholder="请输入详细地址"
+            placeholderTextColor={Palette.SUB_ACTIVE_}
             multiline
             maxLength={40}
             value={form.positionValue}
