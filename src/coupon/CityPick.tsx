@@ -92,11 +92,13 @@ export default function CityPick() {
       const found = searchCities(sections, text);
       if (found.length === 0) return;
       const close = () => PullUpPopup.hide();
+      const height = Math.min(50 * (found.length + 1) + 4, Math.round(screenH * 0.6));
       sheet.current = PullUpPopup.show({
         showToolBar: false,
-        minHeight: Math.min(50 * (found.length + 1) + 4, Math.round(screenH * 0.6)),
+        minHeight: height,
         content: (
-          <ScrollView>
+          // Bounded too, or a long result list grows the sheet over the header and the whole window.
+          <ScrollView style={{ maxHeight: height }}>
             <OptionListSheet
               data={found}
               value="CITY_NM"
