@@ -117,7 +117,6 @@ export default function CheckStlCardInfo() {
             style={formStyles.input}
             placeholderTextColor={Palette.placeholder}
             placeholder="请输入结算卡"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
             keyboardType="numeric"
             maxLength={28}
             value={form.accountNo}

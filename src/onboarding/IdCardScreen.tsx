@@ -141,7 +141,6 @@ export default function IdCardScreen() {
             style={formStyles.input}
             placeholderTextColor={Palette.placeholder}
             placeholder="请输入姓名"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
             maxLength={15}
             value={form.name}
             onChangeText={(name) => edit({ name })}
@@ -152,7 +151,6 @@ export default function IdCardScreen() {
             style={formStyles.input}
             placeholderTextColor={Palette.placeholder}
             placeholder="请输入身份号码"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
             maxLength={18}
             value={form.idNumber}
             onChangeText={(idNumber) => edit({ idNumber })}
@@ -163,7 +161,6 @@ export default function IdCardScreen() {
             style={formStyles.input}
             placeholderTextColor={Palette.placeholder}
             placeholder="起始日期"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
             keyboardType="numeric"
             maxLength={8}
             value={form.startDate}
@@ -174,7 +171,6 @@ export default function IdCardScreen() {
             style={formStyles.input}
             placeholderTextColor={Palette.placeholder}
             placeholder="终止日期"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
             keyboardType="numeric"
             maxLength={8}
             value={form.endDate}
@@ -195,7 +191,6 @@ export default function IdCardScreen() {
             style={[formStyles.input, styles.address]}
             placeholderTextColor={Palette.placeholder}
             placeholder="请输入详细地址"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
             multiline
             maxLength={40}
             value={form.positionValue}
