@@ -11,6 +11,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import RefreshBanner from './RefreshBanner';
+
 /** Footer states of a paged list. */
 export const RefreshState = {
   Idle: 'idle',
@@ -113,21 +115,24 @@ export default function RefreshList<T>({
   }, [refreshState, hasRows, onFooterRefresh]);
 
   return (
-    <FlatList
-      {...rest}
-      data={data}
-      onEndReached={endReached}
-      onEndReachedThreshold={0.1}
-      refreshControl={
-        onHeaderRefresh ? (
-          <RefreshControl
-            refreshing={refreshState === RefreshState.HeaderRefreshing}
-            onRefresh={onHeaderRefresh}
-          />
-        ) : undefined
-      }
-      ListFooterComponent={<Footer state={refreshState} texts={texts} onRetry={onFooterRefresh} />}
-    />
+    <>
+      <RefreshBanner visible={refreshState === RefreshState.HeaderRefreshing} text={texts.footerRefreshing} />
+      <FlatList
+        {...rest}
+        data={data}
+        onEndReached={endReached}
+        onEndReachedThreshold={0.1}
+        refreshControl={
+          onHeaderRefresh ? (
+            <RefreshControl
+              refreshing={refreshState === RefreshState.HeaderRefreshing}
+              onRefresh={onHeaderRefresh}
+            />
+          ) : undefined
+        }
+        ListFooterComponent={<Footer state={refreshState} texts={texts} onRetry={onFooterRefresh} />}
+      />
+    </>
   );
 }
 
