@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { FlatList } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { LoginActions, StateStore } from '../store/StateStore';
@@ -194,6 +195,20 @@ describe('trading tab paging', () => {
     await press('trading-query');
     await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text: '系统繁忙' }));
     expect(screen.getByTestId('trading-row-3')).toBeTruthy();
+  });
+
+  it('a new query starts at the top of the list, a later page does not move it', async () => {
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await showTrading([page(20), page(20, 20), page(5)]);
+    await press('trading-query');
+    await screen.findByTestId('trading-row-7');
+    expect(toTop).toHaveBeenCalledTimes(1);
+    await endReached();
+    await screen.findByTestId('list-footer-no-more');
+    expect(toTop).toHaveBeenCalledTimes(1);
+    await press('trading-query');
+    await waitFor(() => expect(toTop).toHaveBeenCalledTimes(2));
+    expect(toTop).toHaveBeenLastCalledWith({ offset: 0, animated: false });
   });
 });
 

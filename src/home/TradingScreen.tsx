@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -64,6 +65,7 @@ export default function TradingScreen() {
   const statusField = useRef<LayoutRectangle | null>(null);
   // Pages of the shown query asked so far, and the filter that query was sent with.
   const pageNum = useRef(1);
+  const list = useRef<FlatList<TransactionRow>>(null);
   const shownQuery = useRef<TradingFilter | null>(null);
   const guard = useRequest();
   const layers = useRef(new Set<number>());
@@ -126,6 +128,8 @@ export default function TradingScreen() {
         shownQuery.current = filter;
         pageNum.current = 1;
         setData(rows);
+        // A new query starts at its first row, not where the last one was scrolled to.
+        list.current?.scrollToOffset({ offset: 0, animated: false });
         setRefreshState(RefreshState.Idle);
       } else {
         setData((old) => [...old, ...rows]);
@@ -296,6 +300,7 @@ export default function TradingScreen() {
 
       <RefreshList
         testID="trading-list"
+        listRef={list}
         style={styles.list}
         data={data}
         renderItem={renderItem}

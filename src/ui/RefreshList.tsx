@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, type ReactElement, type Ref } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -47,6 +47,8 @@ export interface RefreshListProps<T> extends Passed<T> {
   /** Asked at the end of a list with rows while idle, and by a tap on the failure footer. */
   onFooterRefresh?: () => void;
   footerTexts?: Partial<typeof FOOTER_TEXTS>;
+  /** The list itself, e.g. to scroll a new first page back to the top. */
+  listRef?: Ref<FlatList<T>>;
 }
 
 function Footer({
@@ -104,6 +106,7 @@ export default function RefreshList<T>({
   onHeaderRefresh,
   onFooterRefresh,
   footerTexts,
+  listRef,
   ...rest
 }: RefreshListProps<T>): ReactElement {
   const texts = { ...FOOTER_TEXTS, ...footerTexts };
@@ -119,6 +122,7 @@ export default function RefreshList<T>({
       <RefreshBanner visible={refreshState === RefreshState.HeaderRefreshing} text={texts.footerRefreshing} />
       <FlatList
         {...rest}
+        ref={listRef}
         data={data}
         onEndReached={endReached}
         onEndReachedThreshold={0.1}
