@@ -131,7 +131,7 @@ export default function ForgetPassword() {
           testID="forget-account"
           style={styles.input}
           placeholder="请输入登录账号"
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={ACCOUNT_MAX}
@@ -144,7 +144,7 @@ export default function ForgetPassword() {
           testID="forget-code"
           style={styles.input}
           placeholder="请输入验证码"
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           keyboardType="number-pad"
           maxLength={SMS_CODE_LENGTH}
           value={smsCode}
@@ -157,7 +157,7 @@ export default function ForgetPassword() {
           testID="forget-password"
           style={styles.input}
           placeholder={PASSWORD_HINT}
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -171,7 +171,7 @@ export default function ForgetPassword() {
           testID="forget-password2"
           style={styles.input}
           placeholder={PASSWORD_HINT}
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}

@@ -99,7 +99,7 @@ export default function Regist() {
           testID="regist-mobile"
           style={styles.input}
           placeholder="请输入手机号"
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           keyboardType="number-pad"
           maxLength={MOBILE_LENGTH}
           value={phoneNo}
@@ -111,7 +111,7 @@ export default function Regist() {
           testID="regist-password"
           style={styles.input}
           placeholder="请输入密码（6-25位数字、字母或符号）"
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -125,7 +125,7 @@ export default function Regist() {
           testID="regist-code"
           style={[styles.input, styles.codeInput]}
           placeholder="请输入验证码"
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           keyboardType="number-pad"
           maxLength={SMS_CODE_LENGTH}
           value={smsCode}

@@ -51,7 +51,7 @@ function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
       onChangeText={setText}
       onSubmitEditing={() => onSubmit(text)}
       placeholder="请输入城市名称"
-      placeholderTextColor={Palette.SUB_ACTIVE}
+      placeholderTextColor={Palette.placeholder}
       returnKeyType="search"
       testID="city-pick-search"
     />

@@ -74,7 +74,7 @@ export default function TradingListFilterModal({ visible, onClose, onConfirm }: 
             <TextInput
               style={styles.input}
               placeholder="最小金额"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={Palette.placeholder}
               keyboardType="number-pad"
               value={filter.minAmount}
               onChangeText={(t) => patch({ minAmount: t })}
@@ -83,7 +83,7 @@ export default function TradingListFilterModal({ visible, onClose, onConfirm }: 
             <TextInput
               style={styles.input}
               placeholder="最大金额"
-              placeholderTextColor="#BBBBBB"
+              placeholderTextColor={Palette.placeholder}
               keyboardType="number-pad"
               value={filter.maxAmount}
               onChangeText={(t) => patch({ maxAmount: t })}

@@ -99,7 +99,7 @@ export default function BlindPhone() {
           testID="blind-phone-mobile"
           style={styles.input}
           placeholder="请输入手机号"
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           keyboardType="number-pad"
           maxLength={MOBILE_LENGTH}
           value={mobile}
@@ -112,7 +112,7 @@ export default function BlindPhone() {
           testID="blind-phone-code"
           style={styles.input}
           placeholder="请输入短信验证码"
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           keyboardType="number-pad"
           maxLength={SMS_CODE_LENGTH}
           value={smsCode}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { RememberedLogin } from '../account/RememberedLogin';
+import Palette from '../common/Palette';
 import { Api } from '../net/ApiConfig';
 import HttpClient, { replyText } from '../net/HttpClient';
 import StateStore from '../store/StateStore';
@@ -62,7 +63,7 @@ export default function ChangePassword() {
     <TextInput
       style={styles.input}
       placeholder={placeholder}
-      placeholderTextColor="#BBBBBB"
+      placeholderTextColor={Palette.placeholder}
       secureTextEntry
       maxLength={25}
       autoCapitalize="none"

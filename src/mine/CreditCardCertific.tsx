@@ -127,7 +127,7 @@ export default function CreditCardCertific() {
         <TextInput
           style={styles.input}
           placeholder="请输入卡号"
-          placeholderTextColor={Palette.BORDER}
+          placeholderTextColor={Palette.placeholder}
           keyboardType="numeric"
           maxLength={20}
           value={cardNo}
@@ -154,7 +154,7 @@ export default function CreditCardCertific() {
         <TextInput
           style={styles.input}
           placeholder="请输入手机号"
-          placeholderTextColor={Palette.BORDER}
+          placeholderTextColor={Palette.placeholder}
           keyboardType="numeric"
           maxLength={11}
           value={mobile}

@@ -218,7 +218,7 @@ export default function SltCardReserve() {
           <TextInput
             style={formStyles.input}
             placeholder="请输入银行卡号"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
+            placeholderTextColor={Palette.placeholder}
             keyboardType="numeric"
             maxLength={SHOWN_MAX}
             value={shownAccountNo(form.accountNo)}

@@ -201,7 +201,7 @@ export default function UpdateLocalInfo() {
         <TextInput
           style={styles.input}
           placeholder="请输入详细地址"
-          placeholderTextColor={Palette.BORDER}
+          placeholderTextColor={Palette.placeholder}
           value={address.detail}
           onChangeText={(detail) => update({ detail })}
           textAlign="right"

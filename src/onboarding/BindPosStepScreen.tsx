@@ -56,7 +56,7 @@ export default function BindPosStepScreen() {
         <TextInput
           style={formStyles.input}
           placeholder="请输入POS序列号"
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           maxLength={25}
           autoCorrect={false}
           value={posSn}

@@ -35,7 +35,7 @@ function ClearableInput({ field, value, placeholder, maxLength, onChange }: Clea
       <TextInput
         style={formStyles.input}
         placeholder={placeholder}
-        placeholderTextColor={Palette.SUB_ACTIVE_}
+        placeholderTextColor={Palette.placeholder}
         maxLength={maxLength}
         value={value}
         onFocus={() => setTouched(true)}
@@ -176,7 +176,7 @@ export default function CheckIdCardInfo() {
             keyboardType="numeric"
             maxLength={8}
             placeholder="终止日期"
-            placeholderTextColor={Palette.SUB_ACTIVE_}
+            placeholderTextColor={Palette.placeholder}
             value={form.endDate}
             onChangeText={(t) => patch({ endDate: t })}
             testID="end-date"

@@ -151,7 +151,7 @@ export default function MerchantInfo() {
         <TextInput
           style={formStyles.input}
           placeholder="请输入商户名称"
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           maxLength={25}
           value={form.merName}
           onChangeText={(t) => patch({ merName: zhongYingShuzi(t) })}
@@ -170,7 +170,7 @@ export default function MerchantInfo() {
         <TextInput
           style={[formStyles.input, styles.address]}
           placeholder="请输入详细地址"
-          placeholderTextColor={Palette.SUB_ACTIVE_}
+          placeholderTextColor={Palette.placeholder}
           multiline
           maxLength={40}
           value={form.positionValue}
