@@ -12,31 +12,13 @@ import type { LoggedEndpoint } from '../sandbox/endpoints';
 
 import { E2E_PORT, ROOT, setupApp, type AppTest } from './harness';
 import { pressInView, scrollIntoViewByWheel, wheelAndPress } from './scroll';
+import { openRoute, signIn } from './session';
 
 const { appTest } = setupApp();
 
-const NO_NOTICES = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
 const HOLDER_CERT_NO = '310115198506120317';
 // Where the demo pages answer: "localhost", another origin than the app's 127.0.0.1.
 const PAGES = `http://localhost:${E2E_PORT}/pages`;
-
-async function signIn(app: AppTest, account = 'demo_verified') {
-  // No notices: the home tab's pop-ups would lie over the screens.
-  await app.sandbox.script('getNotices', [NO_NOTICES, NO_NOTICES, NO_NOTICES, NO_NOTICES]);
-  await app.open();
-  await app.page.getByText('同意', { exact: true }).click();
-  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill(account);
-  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await app.page.getByText('立即登录', { exact: true }).click();
-  await app.page.getByTestId('home').waitFor();
-}
-
-async function openRoute(app: AppTest, route: string, params?: unknown) {
-  const opened = await app.page.evaluate(
-    `((args) => { const n = window.__e2eNavigation; if (!n) return false; n.navigate(args[0], args[1]); return true; })(${JSON.stringify([route, params ?? null])})`,
-  );
-  assert.ok(opened, 'the web build has no navigation hook: build it with EXPO_PUBLIC_E2E=1');
-}
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
   let value = await read();

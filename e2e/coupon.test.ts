@@ -8,48 +8,9 @@ import type { LoggedRequest } from '../sandbox/client';
 import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { setupApp, type AppTest } from './harness';
 import { pressInView, wheelAndPress } from './scroll';
+import { openRoute, picked, signIn } from './session';
 
 const { appTest } = setupApp();
-
-const NO_NOTICES = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
-
-async function signIn(app: AppTest, account = 'demo_verified') {
-  // The home tab's notices would pop up over the coupon screens.
-  await app.sandbox.script(
-    'getNotices',
-    Array.from({ length: 8 }, () => NO_NOTICES),
-  );
-  await app.open();
-  await app.waitForText('同意');
-  await app.page.getByText('同意', { exact: true }).click();
-  await app.page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill(account);
-  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await app.page.getByText('立即登录', { exact: true }).click();
-  await app.waitForText('我的');
-  if (account !== 'demo_verified') {
-    await app.waitForText('需要实名认证');
-    await app.page.getByText('暂不实名', { exact: true }).click();
-    await app.page.getByTestId('dialog').waitFor({ state: 'detached' });
-  }
-}
-
-// Page scripts go in as text: the test runner's transform would add helpers the page does not have.
-const PAGE_OPEN = `(([name, params]) => {
-  const w = window;
-  if (!w.__e2eNavigation) return false;
-  w.__picked = [];
-  w.__e2eNavigation.navigate(name, { ...params, callback: (...values) => w.__picked.push(values) });
-  return true;
-})`;
-
-/** Opens a route by key; a `callback` parameter records what it hands back. */
-async function openRoute(page: Page, route: string, params: Record<string, string> = {}) {
-  const opened = await page.evaluate(`${PAGE_OPEN}(${JSON.stringify([route, params])})`);
-  assert.ok(opened, 'the web build has no navigation hook: build it with EXPO_PUBLIC_E2E=1');
-}
-
-const picked = (page: Page) => page.evaluate('window.__picked ?? []') as Promise<string[][]>;
 
 /** The logged requests of an endpoint once there are at least `count` of them. */
 async function requestsOf(app: AppTest, endpoint: LoggedEndpoint, count: number) {
@@ -72,7 +33,7 @@ async function inView(page: Page, target: Locator) {
 const card = (page: Page, testID: string) => page.getByTestId(testID);
 
 async function openHome(app: AppTest) {
-  await openRoute(app.page, 'HomeCouponScreen');
+  await openRoute(app, 'HomeCouponScreen');
   await app.page.getByTestId('home-coupon').waitFor();
 }
 
@@ -86,7 +47,7 @@ appTest('the verified shop sees its coupon of 弄堂小馆', async (app) => {
 });
 
 appTest('the shop without a coupon is told so', async (app) => {
-  await signIn(app, 'demo_unverified');
+  await signIn(app, 'demo_unverified', { dismissRealName: true });
   await openHome(app);
   await app.waitForText('无优惠券信息');
   const text = await card(app.page, 'home-coupon-card').innerText();
@@ -167,7 +128,7 @@ appTest(
     );
     // The coupon home below the tabs has loaded again.
     await requestsOf(app, 'getMerCoupon', 2);
-    await openRoute(page, 'HomeCouponScreen');
+    await openRoute(app, 'HomeCouponScreen');
     await card(page, 'home-coupon-card').getByText('和平饭店', { exact: true }).waitFor();
     assert.match(await card(page, 'home-coupon-card').innerText(), new RegExp(`¥\\s*${amount}\\s`));
     app.expectNoErrors();
@@ -196,7 +157,7 @@ appTest('a refused list shows the service text and no merchant', async (app) => 
   await app.sandbox.script('getMercCouponList', [
     { body: { rspCd: '400901', rspInf: '该城市暂未开通优惠券' } },
   ]);
-  await openRoute(page, 'CouponTypeView', { code: '13', title: '餐饮美食' });
+  await openRoute(app, 'CouponTypeView', { code: '13', title: '餐饮美食' });
   await app.waitForText('该城市暂未开通优惠券');
   await page.getByTestId('empty-view').waitFor();
   const [sent] = await requestsOf(app, 'getMercCouponList', 1);
@@ -209,7 +170,7 @@ appTest(
   async (app) => {
     const { page } = app;
     await signIn(app);
-    await openRoute(page, 'CityPick');
+    await openRoute(app, 'CityPick', {}, { record: 'callback' });
     const field = page.getByPlaceholder('请输入城市名称', { exact: true });
     await field.fill('阿克苏地区');
     await field.press('Enter');
@@ -232,7 +193,7 @@ appTest(
     ]);
     await panel.getByText('广州市', { exact: true }).click();
     await page.getByTestId('city-pick').waitFor({ state: 'detached' });
-    assert.deepEqual(await picked(page), [['5810', '广州市']]);
+    assert.deepEqual(await picked(app), [['5810', '广州市']]);
     app.expectNoErrors();
   },
 );
@@ -240,7 +201,7 @@ appTest(
 appTest('CityPick: the letter strip jumps to "Z", far below what is drawn', async (app) => {
   const { page } = app;
   await signIn(app);
-  await openRoute(page, 'CityPick');
+  await openRoute(app, 'CityPick', {}, { record: 'callback' });
   await page.getByTestId('city-pick-2080').waitFor();
   const zhangjiakou = page.getByTestId('city-pick-1380');
   assert.equal(await inView(page, zhangjiakou), false);
@@ -261,6 +222,6 @@ appTest('CityPick: the letter strip jumps to "Z", far below what is drawn', asyn
     before = top;
   }
   await pressInView(page, zhangjiakou);
-  assert.deepEqual(await picked(page), [['1380', '张家口市']]);
+  assert.deepEqual(await picked(app), [['1380', '张家口市']]);
   app.expectNoErrors();
 });

@@ -2,22 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { LoggedRequest } from '../sandbox/client';
 import { setupApp, type AppTest } from './harness';
+import { signIn } from './session';
 
 const { appTest } = setupApp();
 
 const VERIFIED = 'M202312040001';
 const UNVERIFIED = 'M202405170002';
-
-async function signIn(app: AppTest, account: string) {
-  await app.open();
-  await app.waitForText('同意');
-  await app.page.getByText('同意', { exact: true }).click();
-  await app.page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill(account);
-  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await app.page.getByText('立即登录', { exact: true }).click();
-  await app.waitForText('我的');
-}
 
 /** The logged requests of an endpoint once there are at least `count` of them. */
 async function requestsOf(app: AppTest, endpoint: 'readNotice' | 'getMyIncome', count: number) {
@@ -42,7 +32,7 @@ async function closeAllPops(app: AppTest) {
 appTest(
   'shows the verified merchant its income and adverts, and its two unread notices one over the other',
   async (app) => {
-    await signIn(app, 'demo_verified');
+    await signIn(app, 'demo_verified', { emptyNotices: 0 });
     await app.page.getByTestId('home-day-amt').getByText('1286.50', { exact: true }).waitFor();
     await app.waitForText('38650.00');
     await app.page.getByTestId('home-mall').waitFor({ state: 'attached' });
@@ -75,7 +65,7 @@ appTest(
 );
 
 appTest('switches to the other merchant of the mobile and reloads the income for it', async (app) => {
-  await signIn(app, 'demo_verified');
+  await signIn(app, 'demo_verified', { emptyNotices: 0 });
   await closeAllPops(app);
   await app.page.getByTestId('home-day-amt').getByText('1286.50', { exact: true }).waitFor();
   const before = (await app.sandbox.requests('getMyIncome')).length;
@@ -99,7 +89,7 @@ appTest('switches to the other merchant of the mobile and reloads the income for
 });
 
 appTest('stops the unverified merchant at an entry with the real-name alert', async (app) => {
-  await signIn(app, 'demo_unverified');
+  await signIn(app, 'demo_unverified', { emptyNotices: 0 });
   // The tab's first show already asks.
   await app.waitForText('需要实名认证');
   await app.page.getByText('暂不实名', { exact: true }).click();

@@ -3,30 +3,18 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { setupApp, type AppTest } from './harness';
+import { acceptPrivacy, submitLogin } from './session';
 
 const { appTest } = setupApp();
 
 const account = (page: Page) => page.getByPlaceholder('请输入登录账号', { exact: true });
-const password = (page: Page) => page.getByPlaceholder('请输入密码', { exact: true });
-
-async function acceptPolicy(app: AppTest) {
-  await app.waitForText('同意');
-  await app.page.getByText('同意', { exact: true }).click();
-  await app.page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-}
-
-async function signIn(app: AppTest, user: string, pass: string) {
-  await account(app.page).fill(user);
-  await password(app.page).fill(pass);
-  await app.page.getByText('立即登录', { exact: true }).click();
-}
 
 const tabsShown = (app: AppTest) => app.waitForText('我的');
 
 appTest('shows the privacy policy on first start until "同意", and not after a reload', async (app) => {
   await app.open();
   await app.waitForText('Varnholt隐私政策');
-  await acceptPolicy(app);
+  await acceptPrivacy(app);
   await app.page.reload();
   await account(app.page).waitFor({ state: 'visible' });
   await app.page.waitForLoadState('networkidle');
@@ -36,24 +24,24 @@ appTest('shows the privacy policy on first start until "同意", and not after a
 
 appTest('refuses an account of 10 characters without sending anything', async (app) => {
   await app.open();
-  await acceptPolicy(app);
-  await signIn(app, 'demo_verif', 'Pass1234');
+  await acceptPrivacy(app);
+  await submitLogin(app, 'demo_verif', 'Pass1234');
   await app.waitForText('请正确填写登录账号');
   assert.equal((await app.sandbox.requests('login')).length, 0);
 });
 
 appTest('tells a wrong password with the service text', async (app) => {
   await app.open();
-  await acceptPolicy(app);
-  await signIn(app, 'demo_verified', 'wrong-password');
+  await acceptPrivacy(app);
+  await submitLogin(app, 'demo_verified', 'wrong-password');
   await app.waitForText('登录失败，用户名或密码错误');
   await account(app.page).waitFor({ state: 'visible' });
 });
 
 appTest('signs in to the tabs, then sends read with the new token under the per-user key', async (app) => {
   await app.open();
-  await acceptPolicy(app);
-  await signIn(app, 'demo_verified', 'Pass1234');
+  await acceptPrivacy(app);
+  await submitLogin(app, 'demo_verified', 'Pass1234');
   await tabsShown(app);
   const [login] = await app.sandbox.requests('login');
   assert.equal(login.token, '');
@@ -71,7 +59,7 @@ appTest('signs in to the tabs, then sends read with the new token under the per-
 
 appTest('signs in again with the remembered digest after a reload', async (app) => {
   await app.open();
-  await acceptPolicy(app);
+  await acceptPrivacy(app);
   // The box's state is read as a screen reader reads it, not from its glyph.
   const remember = app.page.getByRole('checkbox', { name: '记住密码' });
   assert.equal(await remember.isChecked(), false);
@@ -79,7 +67,7 @@ appTest('signs in again with the remembered digest after a reload', async (app) 
   assert.ok(area && area.width >= 44 && area.height >= 44, `a 44 × 44 touch area: ${JSON.stringify(area)}`);
   await remember.click();
   assert.equal(await remember.isChecked(), true);
-  await signIn(app, 'demo_verified', 'Pass1234');
+  await submitLogin(app, 'demo_verified', 'Pass1234');
   await tabsShown(app);
   await app.page.reload();
   await account(app.page).waitFor({ state: 'visible' });
@@ -99,8 +87,8 @@ appTest('signs in again with the remembered digest after a reload', async (app) 
 appTest('returns to Login when a GET answers 401', async (app) => {
   await app.sandbox.script('appUpdate', [{ body: { rspCd: '401', rspInf: '登录已失效，请重新登录' } }]);
   await app.open();
-  await acceptPolicy(app);
-  await signIn(app, 'demo_verified', 'Pass1234');
+  await acceptPrivacy(app);
+  await submitLogin(app, 'demo_verified', 'Pass1234');
   await account(app.page).waitFor({ state: 'visible' });
   await app.waitForText('登录Varnholt商户端');
 });
@@ -112,8 +100,8 @@ appTest('says "服务异常，请重试" when the service is down', async (app) 
     Array.from({ length: 6 }, () => ({ drop: true })),
   );
   await app.open();
-  await acceptPolicy(app);
-  await signIn(app, 'demo_verified', 'Pass1234');
+  await acceptPrivacy(app);
+  await submitLogin(app, 'demo_verified', 'Pass1234');
   await app.waitForText('服务异常，请重试');
   await account(app.page).waitFor({ state: 'visible' });
   app.expectNoErrors([/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/]);

@@ -8,26 +8,17 @@ import type { Page } from 'playwright-core';
 
 import { ROOT, setupApp, type AppTest } from './harness';
 import { pressInView, scrollIntoViewByWheel, wheelAndPress } from './scroll';
+import { signIn, type SignInOptions } from './session';
 
 const { appTest } = setupApp();
 
-const EMPTY_LIST = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
 // The browser retries a dropped request a few times: every try is dropped.
 const DROPPED = Array.from({ length: 6 }, () => ({ drop: true }));
 const REFUSED = { body: { rspCd: '100001', rspInf: '系统繁忙' } };
 const CARD = { result: { bank_card_number: '6222 0210 0112 3456 789' } };
 const recognised = (value: object) => ({ body: { status: 'OK', value: JSON.stringify(value) } });
-
-async function signIn(app: AppTest, account = 'demo_verified') {
-  // The home tab's two notice queries come back empty, so no pop-up lies over the pages.
-  await app.sandbox.script('getNotices', [EMPTY_LIST, EMPTY_LIST]);
-  await app.open();
-  await app.page.getByText('同意', { exact: true }).click();
-  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill(account);
-  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await app.page.getByText('立即登录', { exact: true }).click();
-  await app.waitForText('我的');
-}
+// Only the home tab's two notice queries come back empty: the notices page lists the sandbox's.
+const HOME_ONLY: SignInOptions = { emptyNotices: 2 };
 
 async function openMineTab(app: AppTest) {
   await app.page.getByTestId('tab-Mine').click();
@@ -80,7 +71,7 @@ appTest(
     const { page, sandbox } = app;
     const many = { body: { rspCd: '000000', rspInf: '成功', rspMap: { sum: '120' } } };
     await sandbox.script('getNoticesUnRead', [many, many, many]);
-    await signIn(app);
+    await signIn(app, 'demo_verified', HOME_ONLY);
     await openMineTab(app);
     await app.waitForText('138 **** 8000');
     await app.waitForText('已实名');
@@ -94,7 +85,7 @@ appTest(
 
 appTest('the unverified merchant is stopped at "我的结算卡" but not at the gear', async (app) => {
   const { page, sandbox } = app;
-  await signIn(app, 'demo_unverified');
+  await signIn(app, 'demo_unverified', HOME_ONLY);
   // The home tab's first show asks the gate once.
   await app.waitForText('需要实名认证');
   await page.getByText('暂不实名', { exact: true }).click();
@@ -114,7 +105,7 @@ appTest('the unverified merchant is stopped at "我的结算卡" but not at the 
 appTest('a card change goes through a refused check and "提交" to the new card under review', async (app) => {
   const { page, sandbox } = app;
   await sandbox.script('ocrBankCard', [recognised(CARD)]);
-  await signIn(app);
+  await signIn(app, 'demo_verified', HOME_ONLY);
   await openMineTab(app);
   await page.getByText('我的结算卡', { exact: true }).click();
   await app.waitForText('中国工商银行');
@@ -171,7 +162,7 @@ appTest('a card change goes through a refused check and "提交" to the new card
 
 appTest('"更改" on an empty form asks for the card photo and sends nothing', async (app) => {
   const { page, sandbox } = app;
-  await signIn(app);
+  await signIn(app, 'demo_verified', HOME_ONLY);
   await openMineTab(app);
   await page.getByText('我的结算卡', { exact: true }).click();
   await page.getByText('更改银行卡', { exact: true }).click();
@@ -194,7 +185,7 @@ appTest('limits fall back after refusals, and a dropped request says so once eac
   const { page, sandbox } = app;
   await sandbox.script('quota', [REFUSED]);
   await sandbox.script('quotaWechatAndApliay', [REFUSED]);
-  await signIn(app);
+  await signIn(app, 'demo_verified', HOME_ONLY);
   await openMineTab(app);
   await page.getByText('我的即时到账', { exact: true }).click();
   await page.getByTestId('my-limit').waitFor();
@@ -228,7 +219,7 @@ appTest('limits fall back after refusals, and a dropped request says so once eac
 
 appTest('notices page on to page 4, open a detail and reload page 1 on the way back', async (app) => {
   const { page, sandbox } = app;
-  await signIn(app);
+  await signIn(app, 'demo_verified', HOME_ONLY);
   await openMineTab(app);
   await page.getByText('消息中心', { exact: true }).click();
   const list = page.getByTestId('notice-list');
@@ -272,7 +263,7 @@ appTest('notices page on to page 4, open a detail and reload page 1 on the way b
 
 appTest('the password change checks its inputs and sends lowercase MD5 digests only', async (app) => {
   const { page, sandbox } = app;
-  await signIn(app);
+  await signIn(app, 'demo_verified', HOME_ONLY);
   await openMineTab(app);
   await page.getByTestId('mine-settings').click();
   await page.getByText('   修改密码', { exact: true }).click();
@@ -304,7 +295,7 @@ appTest('the password change checks its inputs and sends lowercase MD5 digests o
 
 appTest('log out with a dropped request still returns to Login with the account filled', async (app) => {
   const { page, sandbox } = app;
-  await signIn(app);
+  await signIn(app, 'demo_verified', HOME_ONLY);
   await openMineTab(app);
   await page.getByTestId('mine-settings').click();
   await sandbox.script('logout', DROPPED);
@@ -318,7 +309,7 @@ appTest(
   'on the web the version row opens the store page in a tab, asking nothing, and the hotline dials by tel:',
   async (app) => {
     const { page, sandbox, context } = app;
-    await signIn(app);
+    await signIn(app, 'demo_verified', HOME_ONLY);
     await openMineTab(app);
     await page.getByTestId('mine-settings').click();
     const checks = (await sandbox.requests('appUpdate')).length;

@@ -2,27 +2,9 @@
 import assert from 'node:assert/strict';
 
 import { setupApp, type AppTest } from './harness';
+import { openRoute, signIn } from './session';
 
 const { appTest } = setupApp();
-
-async function signIn(app: AppTest, account = 'demo_verified') {
-  // No notices: the home tab's pop-ups would lie over the pages.
-  const noNotices = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
-  await app.sandbox.script('getNotices', [noNotices, noNotices, noNotices, noNotices]);
-  await app.open();
-  await app.page.getByText('同意', { exact: true }).click();
-  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill(account);
-  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await app.page.getByText('立即登录', { exact: true }).click();
-  await app.waitForText('我的');
-}
-
-async function openRoute(app: AppTest, route: string, params?: unknown) {
-  const opened = await app.page.evaluate(
-    `((args) => { const n = window.__e2eNavigation; if (!n) return false; n.navigate(args[0], args[1]); return true; })(${JSON.stringify([route, params ?? null])})`,
-  );
-  assert.ok(opened, 'the web build has no navigation hook: build it with EXPO_PUBLIC_E2E=1');
-}
 
 // What the home tab asks whenever it shows again.
 const HOME_REQUESTS = new Set(['getMyIncome', 'getNoticesUnRead', 'getNotices', 'getAds']);

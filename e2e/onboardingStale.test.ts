@@ -5,30 +5,19 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ROOT, setupApp, type AppTest } from './harness';
+import { ROOT, setupApp } from './harness';
+import { openRoute, signIn } from './session';
 
 const { appTest } = setupApp();
 
 const fixture = (name: string) => path.join(ROOT, 'e2e', 'fixtures', name);
 
-const NO_NOTICES = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
+const ONBOARDING = { emptyNotices: 2 };
 const LATE_MS = 6000;
 const CMB = '308584000013';
 const ICBC = '102100099996';
 
 const savedApplication = (rspMap: object) => ({ body: { rspCd: '0000', rspInf: '成功', rspMap } });
-
-async function signIn(app: AppTest) {
-  const { page, sandbox } = app;
-  await sandbox.script('getNotices', [NO_NOTICES, NO_NOTICES]);
-  await app.open();
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-  await page.getByPlaceholder('请输入登录账号', { exact: true }).fill('demo_unverified');
-  await page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await page.getByText('立即登录', { exact: true }).click();
-  await app.waitForText('需要实名认证');
-}
 
 async function choose(page: Page, open: () => Promise<void>, file: string) {
   const chooser = page.waitForEvent('filechooser');
@@ -80,15 +69,9 @@ appTest(
         },
       },
     ]);
-    await signIn(app);
-    await page.getByText('暂不实名', { exact: true }).click();
-    await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    await signIn(app, 'demo_unverified', { ...ONBOARDING, dismissRealName: true });
     const opened = Date.now();
-    await page.evaluate(() =>
-      (
-        window as unknown as { __e2eNavigation: { navigate(r: string, p: object): void } }
-      ).__e2eNavigation.navigate('CheckStlCardInfo', { name: '李晓明', addType: 'small', addresQzt: '' }),
-    );
+    await openRoute(app, 'CheckStlCardInfo', { name: '李晓明', addType: 'small', addresQzt: '' });
     await app.waitForText('银行卡验证');
     await until(
       () => valueOf(page, '请输入结算卡'),
@@ -152,7 +135,8 @@ appTest('identity step: a late saved application keeps a typed name', async (app
   await sandbox.script('selRedis', [
     { delayMs: 1500, ...savedApplication({ CARD_NO: '110105199003074536', CER_EXP_DT_START: '20190501' }) },
   ]);
-  await signIn(app);
+  await signIn(app, 'demo_unverified', ONBOARDING);
+  await app.waitForText('需要实名认证');
   await page.getByText('前往实名', { exact: true }).click();
   await app.waitForText('基础信息认证');
   await page.getByPlaceholder('请输入姓名', { exact: true }).fill('李晓明');

@@ -6,40 +6,12 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { ROOT, setupApp, type AppTest } from './harness';
+import { ROOT, setupApp } from './harness';
+import { openRoute, picked, signIn } from './session';
 
 const { appTest } = setupApp();
 
-type Picked = [string, string][];
-
-async function signIn(app: AppTest) {
-  // No notices: the home tab's pop-ups would lie over the pickers.
-  const noNotices = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
-  await app.sandbox.script('getNotices', [noNotices, noNotices, noNotices, noNotices]);
-  await app.open();
-  await app.page.getByText('同意', { exact: true }).click();
-  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill('demo_verified');
-  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await app.page.getByText('立即登录', { exact: true }).click();
-  await app.waitForText('我的');
-}
-
-// Page scripts go in as text: the test runner's transform would add helpers the page does not have.
-const PAGE_OPEN = `(([name, extra]) => {
-  const w = window;
-  if (!w.__e2eNavigation) return false;
-  w.__picked = [];
-  w.__e2eNavigation.navigate(name, { ...extra, onBranchSelected: (code, label) => w.__picked.push([code, label]) });
-  return true;
-})`;
-
-/** Opens a picker whose callback records what it hands back in the page. */
-async function openPicker(page: Page, route: string, params: Record<string, string> = {}) {
-  const opened = await page.evaluate(`${PAGE_OPEN}(${JSON.stringify([route, params])})`);
-  assert.ok(opened, 'the web build has no navigation hook: build it with EXPO_PUBLIC_E2E=1');
-}
-
-const picked = (page: Page) => page.evaluate('window.__picked ?? []') as Promise<Picked>;
+const PICKED = { record: 'onBranchSelected' };
 
 async function searchFor(page: Page, placeholder: string, keyword: string) {
   const field = page.getByPlaceholder(placeholder, { exact: true });
@@ -51,24 +23,24 @@ appTest('searches a bank, picks it, then picks one of its branches', async (app)
   const { page } = app;
   await signIn(app);
 
-  await openPicker(page, 'BankSelect');
+  await openRoute(app, 'BankSelect', {}, PICKED);
   await app.waitForText('银行列表');
   await app.waitForText('中国工商银行');
   await searchFor(page, '请输入总行关键字', '招商');
   await page.getByText('中国建设银行', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('招商银行', { exact: true }).click();
   await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
-  assert.deepEqual(await picked(page), [['308584000013', '招商银行']]);
+  assert.deepEqual(await picked(app), [['308584000013', '招商银行']]);
 
-  const [[bankNo]] = await picked(page);
-  await openPicker(page, 'BankBranchSelect', { bankNo, provCd: '2900', cityCd: '2900' });
+  const [[bankNo]] = await picked(app);
+  await openRoute(app, 'BankBranchSelect', { bankNo, provCd: '2900', cityCd: '2900' }, PICKED);
   await app.waitForText('支行列表');
   await app.waitForText('招商银行上海市分行营业部');
   await searchFor(page, '请输入开户支行关键字', '陆家嘴');
   await page.getByText('招商银行上海市分行营业部', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('招商银行上海陆家嘴支行', { exact: true }).click();
   await page.getByText('支行列表', { exact: true }).waitFor({ state: 'detached' });
-  const branches = await picked(page);
+  const branches = await picked(app);
   assert.equal(branches.length, 1);
   assert.equal(branches[0][1], '招商银行上海陆家嘴支行');
   assert.match(branches[0][0], /^3082900\d{5}$/);
@@ -96,13 +68,13 @@ appTest('searches a bank, picks it, then picks one of its branches', async (app)
 appTest('a refused bank query keeps the list and shows the service text', async (app) => {
   const { page } = app;
   await signIn(app);
-  await openPicker(page, 'BankSelect');
+  await openRoute(app, 'BankSelect', {}, PICKED);
   await app.waitForText('中国工商银行');
   await app.sandbox.script('bankList', [{ body: { rspCd: '300500', rspInf: '银行列表暂不可用' } }]);
   await searchFor(page, '请输入总行关键字', '招商');
   await app.waitForText('银行列表暂不可用');
   await app.waitForText('中国建设银行');
-  assert.deepEqual(await picked(page), []);
+  assert.deepEqual(await picked(app), []);
   app.expectNoErrors();
 });
 

@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 
 import { ROOT, setupApp, type AppTest } from './harness';
 import { scrollIntoViewByWheel, swipeAndTap, wheelAndPress } from './scroll';
+import { signIn } from './session';
 
 const { appTest } = setupApp();
 
 const fixture = (name: string) => path.join(ROOT, 'e2e', 'fixtures', name);
-
-const NO_NOTICES = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
 
 const FRONT = {
   image_status: 'normal',
@@ -23,19 +22,6 @@ const BACK = {
 };
 const CARD = { result: { bank_card_number: '6222 0210 0112 3456 789' } };
 const recognised = (value: object) => ({ body: { status: 'OK', value: JSON.stringify(value) } });
-
-async function signIn(app: AppTest, firstTime: boolean) {
-  const { page } = app;
-  if (firstTime) {
-    await app.open();
-    await page.getByText('同意', { exact: true }).click();
-    await page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-  }
-  await page.getByPlaceholder('请输入登录账号', { exact: true }).fill('demo_unverified');
-  await page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await page.getByText('立即登录', { exact: true }).click();
-  await app.waitForText('我的');
-}
 
 /** Clicks what opens a file chooser and hands it the picture. */
 async function choose(page: Page, open: () => Promise<void>, file: string) {
@@ -71,10 +57,9 @@ appTest(
   'the unverified merchant verifies itself, is sent to sign in again and passes the gate',
   async (app) => {
     const { page, sandbox } = app;
-    await sandbox.script('getNotices', [NO_NOTICES, NO_NOTICES, NO_NOTICES, NO_NOTICES]);
     await sandbox.script('ocrIdCard', [recognised(FRONT), recognised(BACK)]);
     await sandbox.script('ocrBankCard', [recognised(CARD)]);
-    await signIn(app, true);
+    await signIn(app, 'demo_unverified', { emptyNotices: 4 });
 
     // The tab's first show asks once; the entry asks again and leads on.
     await app.waitForText('需要实名认证');
@@ -170,7 +155,7 @@ appTest(
     assert.ok([...uploads, identity, settlement, ...opened].every((r) => r.signOk));
 
     // Signed in again, the merchant is verified: neither the tab nor the entry stops it.
-    await signIn(app, false);
+    await signIn(app, 'demo_unverified', { consented: true, emptyNotices: 0 });
     await page.getByTestId('home').waitFor();
     await page.getByText('交易查询', { exact: true }).click();
     await page.waitForTimeout(500);

@@ -8,12 +8,12 @@ import type { LoggedRequest } from '../sandbox/client';
 import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { setupApp, type AppTest } from './harness';
 import { pressInView, wheelAndPress } from './scroll';
+import { acceptPrivacy, NO_NOTICES, openRoute } from './session';
 
 const { appTest } = setupApp();
 
 const CODE = '123456';
 const NEW_MOBILE = '13912345678';
-const NO_NOTICES = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
@@ -22,9 +22,7 @@ const press = (page: Page, target: Locator) => wheelAndPress(page, target);
 async function openLogin(app: AppTest, fakeClock = false) {
   if (fakeClock) await app.page.clock.install();
   await app.open();
-  await app.waitForText('同意');
-  await text(app.page, '同意').click();
-  await app.page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
+  await acceptPrivacy(app);
 }
 
 async function openRegist(app: AppTest) {
@@ -265,8 +263,7 @@ appTest('a dropped reset says "处理异常, 请重试" and keeps the form', asy
   app.expectNoErrors([/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/]);
 });
 
-const openBinding = (page: Page) =>
-  page.evaluate(`(() => { window.__e2eNavigation.navigate('BlindPhone'); })()`);
+const openBinding = (app: AppTest) => openRoute(app, 'BlindPhone');
 
 appTest('mobile binding: the bound number shown, or a form that binds one', async (app) => {
   const { page } = app;
@@ -274,7 +271,7 @@ appTest('mobile binding: the bound number shown, or a form that binds one', asyn
   await openLogin(app);
   await signIn(app, 'demo_verified', 'Pass1234');
   await app.waitForText('我的');
-  await openBinding(page);
+  await openBinding(app);
   await app.waitForText('该商户已绑定手机号：13800138000');
   await press(page, page.getByTestId('blind-phone-back'));
   await text(page, '该商户已绑定手机号：13800138000').waitFor({ state: 'detached' });
@@ -283,7 +280,7 @@ appTest('mobile binding: the bound number shown, or a form that binds one', asyn
   await app.sandbox.script('getNotices', [NO_NOTICES, NO_NOTICES, NO_NOTICES, NO_NOTICES]);
   await signIn(app, 'demo_nophone', 'Pass1234');
   await app.waitForText('我的');
-  await openBinding(page);
+  await openBinding(app);
   await app.waitForText('绑定手机');
   await field(page, '请输入手机号').fill('1280013800');
   await press(page, page.getByTestId('blind-phone-submit'));

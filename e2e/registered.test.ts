@@ -8,43 +8,11 @@ import type { LoggedRequest } from '../sandbox/client';
 import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { ROOT, setupApp, type AppTest } from './harness';
 import { scrollIntoViewByWheel, wheelAndPress } from './scroll';
+import { openRoute, signIn } from './session';
 
 const { appTest } = setupApp();
 
-const NO_NOTICES = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
 const ADDRESS = '上海市浦东新区世纪大道100号';
-
-async function signIn(app: AppTest, login: 'demo_verified' | 'demo_unverified') {
-  await app.sandbox.script(
-    'getNotices',
-    Array.from({ length: 8 }, () => NO_NOTICES),
-  );
-  await app.open();
-  await app.page.getByText('同意', { exact: true }).click();
-  await app.page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill(login);
-  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await app.page.getByText('立即登录', { exact: true }).click();
-  await app.waitForText('我的');
-  if (login === 'demo_unverified') {
-    // The home tab asks an unverified merchant to verify; these tests open their screens themselves.
-    await app.page.getByText('暂不实名', { exact: true }).click();
-    await app.page.getByTestId('dialog').waitFor({ state: 'detached' });
-  }
-}
-
-async function openRoute(app: AppTest, route: string, params?: unknown) {
-  const opened = await app.page.evaluate(
-    ([name, p]) => {
-      const w = window as unknown as { __e2eNavigation?: { navigate(n: string, p?: unknown): void } };
-      if (!w.__e2eNavigation) return false;
-      w.__e2eNavigation.navigate(name as string, p ?? undefined);
-      return true;
-    },
-    [route, params ?? null] as const,
-  );
-  assert.ok(opened, 'the web build has no navigation hook: build it with EXPO_PUBLIC_E2E=1');
-}
 
 /** The logged requests of an endpoint once there are at least `count` of them. */
 async function requestsOf(app: AppTest, endpoint: LoggedEndpoint, count: number) {
@@ -75,7 +43,7 @@ const INFO = {
 
 appTest('identity confirmation: long-term round trip, a bad month, then on to the card step', async (app) => {
   const { page } = app;
-  await signIn(app, 'demo_unverified');
+  await signIn(app, 'demo_unverified', { dismissRealName: true });
   await openRoute(app, 'CheckIdCardInfo', { info: INFO });
   await app.waitForText('身份证信息确认');
   const end = page.getByPlaceholder('终止日期', { exact: true });
@@ -114,7 +82,7 @@ appTest('identity confirmation: long-term round trip, a bad month, then on to th
 
 appTest('identity confirmation refused by the service keeps the form', async (app) => {
   const { page } = app;
-  await signIn(app, 'demo_unverified');
+  await signIn(app, 'demo_unverified', { dismissRealName: true });
   await openRoute(app, 'CheckIdCardInfo', { info: { ...INFO, idNumber: '31011519850612031' } });
   await app.waitForText('身份证信息确认');
   await press(page, '下一步');
@@ -141,7 +109,7 @@ appTest('settlement-card photo: a refused upload keeps the photo, the next one g
   const { page, sandbox } = app;
   await sandbox.script('uploadImage', [{ body: { rspCd: '300601', rspInf: '图片格式错误' } }]);
   await sandbox.script('ocrBankCard', [recognised(CARD)]);
-  await signIn(app, 'demo_unverified');
+  await signIn(app, 'demo_unverified', { dismissRealName: true });
   await openRoute(app, 'StlCardScreen');
   await app.waitForText('添加结算卡');
   await page.getByTestId('stl-card-sample').waitFor();
@@ -175,7 +143,7 @@ appTest('merchant details: the position fills the address, checks, then the refu
   const { page, context } = app;
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 31.2353, longitude: 121.5063 });
-  await signIn(app, 'demo_unverified');
+  await signIn(app, 'demo_unverified', { dismissRealName: true });
   await openRoute(app, 'MerchantInfo');
   await app.waitForText('商户信息');
   const address = page.getByPlaceholder('请输入详细地址', { exact: true });

@@ -13,24 +13,11 @@ import {
   swipeAndTap,
   wheelAndPress,
 } from './scroll';
+import { openRoute, picked, signIn } from './session';
 
 const { appTest } = setupApp();
 
-const NO_NOTICES = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
-
-async function signIn(app: AppTest, account: 'demo_verified' | 'demo_unverified') {
-  await app.sandbox.script(
-    'getNotices',
-    Array.from({ length: 8 }, () => NO_NOTICES),
-  );
-  await app.open();
-  await app.page.getByText('同意', { exact: true }).click();
-  await app.page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill(account);
-  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await app.page.getByText('立即登录', { exact: true }).click();
-  await app.waitForText('我的');
-}
+const PICKED = { record: 'onBranchSelected' };
 
 async function openIdentityStep(app: AppTest) {
   await signIn(app, 'demo_unverified');
@@ -58,22 +45,6 @@ async function assertInWindow(page: Page, target: Locator, what: string) {
     `${what} ends inside the ${width} × ${height} window: ${JSON.stringify(box)}`,
   );
 }
-
-// Page scripts go in as text: the test runner's transform would add helpers the page does not have.
-const PAGE_OPEN = `(([name, extra]) => {
-  const w = window;
-  if (!w.__e2eNavigation) return false;
-  w.__picked = [];
-  w.__e2eNavigation.navigate(name, { ...extra, onBranchSelected: (code, label) => w.__picked.push([code, label]) });
-  return true;
-})`;
-
-async function openPicker(page: Page, route: string, params: Record<string, string> = {}) {
-  const opened = await page.evaluate(`${PAGE_OPEN}(${JSON.stringify([route, params])})`);
-  assert.ok(opened, 'the web build has no navigation hook: build it with EXPO_PUBLIC_E2E=1');
-}
-
-const picked = (page: Page) => page.evaluate('window.__picked ?? []') as Promise<[string, string][]>;
 
 test('the scroll helper fails where a person could not move the page', async () => {
   const browser = await launchChromium();
@@ -141,21 +112,21 @@ appTest('the authorisation letter scrolls by touch to its date', async (app) => 
 appTest('the bank and branch lists reach their last rows by wheel and by touch', async (app) => {
   const { page } = app;
   await signIn(app, 'demo_verified');
-  await openPicker(page, 'BankSelect');
+  await openRoute(app, 'BankSelect', {}, PICKED);
   await app.waitForText('中国工商银行');
   const list = { within: page.getByTestId('picker-list') };
   await wheelAndPress(page, page.getByText('上海银行', { exact: true }), list);
   await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
-  assert.deepEqual(await picked(page), [['313290000017', '上海银行']]);
+  assert.deepEqual(await picked(app), [['313290000017', '上海银行']]);
 
   // Without a region the branch list holds every branch of the bank, far more than a window.
-  await openPicker(page, 'BankBranchSelect', { bankNo: '102100099996', provCd: '', cityCd: '' });
+  await openRoute(app, 'BankBranchSelect', { bankNo: '102100099996', provCd: '', cityCd: '' }, PICKED);
   await app.waitForText('支行列表');
   await app.waitForText('中国工商银行上海市分行营业部');
   await swipeAndTap(page, page.getByText('中国工商银行南京鼓楼支行', { exact: true }), list);
   await page.getByText('支行列表', { exact: true }).waitFor({ state: 'detached' });
   assert.deepEqual(
-    (await picked(page)).map(([, label]) => label),
+    (await picked(app)).map(([, label]) => label),
     ['中国工商银行南京鼓楼支行'],
   );
   app.expectNoErrors();

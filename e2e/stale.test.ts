@@ -5,28 +5,12 @@ import assert from 'node:assert/strict';
 import type { LoggedRequest } from '../sandbox/client';
 import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { setupApp, type AppTest } from './harness';
+import { signIn } from './session';
 
 const { appTest } = setupApp();
 
 const FIRST = 'M202312040001';
 const SECOND = 'M202405170002';
-const NO_NOTICES = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
-
-async function signIn(app: AppTest, account = 'demo_verified') {
-  // Pop-up notices would lie over everything; these tests are about other things.
-  await app.sandbox.script(
-    'getNotices',
-    Array.from({ length: 8 }, () => NO_NOTICES),
-  );
-  await app.open();
-  await app.waitForText('同意');
-  await app.page.getByText('同意', { exact: true }).click();
-  await app.page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill(account);
-  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await app.page.getByText('立即登录', { exact: true }).click();
-  await app.waitForText('我的');
-}
 
 /** The logged requests of an endpoint once there are at least `count` of them. */
 async function requestsOf(app: AppTest, endpoint: LoggedEndpoint, count: number) {

@@ -6,27 +6,10 @@ import path from 'node:path';
 import type { LoggedRequest } from '../sandbox/client';
 import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { launchChromium, setupApp, VIEWPORT, type AppTest } from './harness';
+import { signIn } from './session';
 import { scrollIntoViewByTouch, wheelAndPress } from './scroll';
 
 const { appTest } = setupApp();
-
-const NO_NOTICES = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
-
-async function signIn(app: AppTest) {
-  // The home tab's notices would pop up over everything; these tests are about other screens.
-  await app.sandbox.script(
-    'getNotices',
-    Array.from({ length: 8 }, () => NO_NOTICES),
-  );
-  await app.open();
-  await app.waitForText('同意');
-  await app.page.getByText('同意', { exact: true }).click();
-  await app.page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
-  await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill('demo_verified');
-  await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await app.page.getByText('立即登录', { exact: true }).click();
-  await app.waitForText('我的');
-}
 
 /** The logged requests of an endpoint once there are at least `count` of them. */
 async function requestsOf(app: AppTest, endpoint: LoggedEndpoint, count: number) {
