@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
@@ -9,8 +9,9 @@ import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { BANK_CARD, useCardPhoto } from '../onboarding/cardPhoto';
 import { FormRow, PhotoTile, PickerField, formStyles, showRegionSheet } from '../onboarding/idCardParts';
+import { pickBranch, pickHeadOffice } from '../onboarding/bankPickers';
+import { registerOcr } from '../onboarding/ocrRegistration';
 import { PNG_PREFIX, regionRows, type RegionRow } from '../onboarding/onboardingRecords';
-import BaiduOcr, { OCR_OK } from '../platform/BaiduOcr';
 import Dialog from '../ui/Dialog';
 import type { Feedback } from '../ui/request';
 import Toast from '../ui/Toast';
@@ -63,13 +64,7 @@ export default function SltCardReserve() {
   );
 
   useEffect(() => {
-    BaiduOcr.registToken((status) => {
-      if (status === OCR_OK) {
-        if (Platform.OS === 'android') BaiduOcr.init(() => undefined);
-      } else if (guard.isOpen) {
-        Toast.message('ERROR, SDK授权失败');
-      }
-    });
+    registerOcr(guard);
     void guard
       .latest('provinces', regions('PROV', ''), {
         refused: (reply) => ({ text: replyText(reply), ...REGION_FAILED }),
@@ -123,27 +118,8 @@ export default function SltCardReserve() {
       update({ cityCode: row.VALUE, cityName: row.LABEL, ...NO_BRANCH }),
     );
 
-  const pickBank = () =>
-    NavigationService.navigate('BankSelect', {
-      onBranchSelected: (code: string, name: string) => {
-        const other = code !== formRef.current.bankNo;
-        update({ bankNo: code, bankName: name, ...(other ? NO_BRANCH : {}) });
-      },
-    });
-
-  const pickBranch = () => {
-    const f = formRef.current;
-    if (!f.bankNo) {
-      Toast.message('请先选择开户总行');
-      return;
-    }
-    NavigationService.navigate('BankBranchSelect', {
-      bankNo: f.bankNo,
-      provCd: f.provCode,
-      cityCd: f.cityCode,
-      onBranchSelected: (code: string, name: string) => update({ openBankNo: code, openBankName: name }),
-    });
-  };
+  const pickBank = () => pickHeadOffice(() => formRef.current, update, NO_BRANCH);
+  const pickBankBranch = () => pickBranch(() => formRef.current, update, '请先选择开户总行');
 
   const change = async () => {
     const f = formRef.current;
@@ -247,7 +223,7 @@ export default function SltCardReserve() {
           <PickerField
             text={shownBranchName(form.openBankName, form.bankName)}
             placeholder=""
-            onPress={pickBranch}
+            onPress={pickBankBranch}
             testID="slt-card-branch"
           />
         </FormRow>

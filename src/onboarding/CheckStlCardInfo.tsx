@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
 import ScreenScale from '../common/ScreenScale';
@@ -9,8 +8,8 @@ import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
 import FormScroll from '../ui/FormScroll';
-import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
+import { pickBranch, pickHeadOffice } from './bankPickers';
 import { BANK_CARD, useCardPhoto } from './cardPhoto';
 import { FormRow, PickerField, RegionPickers, formStyles, showRegionSheet } from './idCardParts';
 import { PNG_PREFIX, type RegionRow } from './onboardingRecords';
@@ -55,28 +54,8 @@ export default function CheckStlCardInfo() {
     void lookUp(r.value, 'photo');
   };
 
-  const pickBank = () =>
-    NavigationService.navigate('BankSelect', {
-      onBranchSelected: (code: string, bank: string) => {
-        // A branch belongs to its head office: another head office drops it.
-        const other = code !== formRef.current.bankNo;
-        edit({ bankNo: code, bankName: bank, ...(other ? { openBankNo: '', openBankName: '' } : {}) });
-      },
-    });
-
-  const pickBranch = () => {
-    const f = formRef.current;
-    if (!f.bankNo) {
-      Toast.message('请先选择结算银行');
-      return;
-    }
-    NavigationService.navigate('BankBranchSelect', {
-      bankNo: f.bankNo,
-      provCd: f.provCode,
-      cityCd: f.cityCode,
-      onBranchSelected: (code: string, branch: string) => edit({ openBankNo: code, openBankName: branch }),
-    });
-  };
+  const pickBank = () => pickHeadOffice(() => formRef.current, edit);
+  const pickBankBranch = () => pickBranch(() => formRef.current, edit, '请先选择结算银行');
 
   const submit = useStlCardSubmit(live, guard, { name, addresQzt });
 
@@ -146,7 +125,7 @@ export default function CheckStlCardInfo() {
               <PickerField
                 text={form.openBankName}
                 placeholder="请选择支行"
-                onPress={pickBranch}
+                onPress={pickBankBranch}
                 testID="stl-branch"
               />
             </FormRow>
