@@ -13,6 +13,9 @@ import { startSandbox } from '../sandbox/server';
 const ROOT = path.resolve(__dirname, '..');
 const PORT = 4320;
 const WEB_DIR = 'dist-bench';
+// The browser-test build, which opens screens by route key, on a sandbox of its own.
+const E2E_PORT = 4322;
+const E2E_WEB_DIR = 'dist-bench-e2e';
 const RUNS = 9;
 // 30% head room over the 340 KB the first login screen is meant to cost.
 const BUDGET_GZIP_KB = 442;
@@ -106,11 +109,11 @@ const FRAME_PROBE = `new Promise((resolve) => {
   requestAnimationFrame(tick);
 })`;
 
-/** Signs in, lists two pages of transactions on the trading tab and scrolls through them. */
-async function measureTradingScroll(page: Page, url: string): Promise<ScrollRun> {
+/** Signs in to the tabs as the verified shop, with no notice pop-ups over them. */
+async function signIn(page: Page, url: string): Promise<void> {
   const sandbox = sandboxClient(url);
   await sandbox.reset();
-  // No notice pop-ups over the tabs: the measurement is about the list.
+  // No notice pop-ups over the tabs: the measurements are about the lists.
   const noNotices = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
   await sandbox.script('getNotices', [noNotices, noNotices]);
   await page.goto(url);
@@ -118,41 +121,114 @@ async function measureTradingScroll(page: Page, url: string): Promise<ScrollRun>
   await page.getByPlaceholder(ACCOUNT_PLACEHOLDER, { exact: true }).fill('demo_verified');
   await page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
   await page.getByText('立即登录', { exact: true }).click();
-  await page.getByText('交易', { exact: true }).click();
-  await page.getByTestId('trading-query').click();
-  await page.getByTestId('trading-row-0').waitFor({ state: 'attached', timeout: 30_000 });
-  const list = page.getByTestId('trading-list');
+  await page.getByText('交易', { exact: true }).waitFor();
+}
+
+/**
+ * Wheels down a list until its row `lastRow` is drawn (so the later pages load), back to the top, then
+ * counts the frames of a steady wheel down through it. `rows` reads how many rows were listed.
+ */
+async function measureWheelScroll(
+  page: Page,
+  listTestId: string,
+  lastRow: string,
+  rows: () => Promise<number>,
+): Promise<ScrollRun> {
+  const list = page.getByTestId(listTestId);
   const box = await list.boundingBox();
-  if (!box) throw new Error('the transaction list is not on screen');
+  if (!box) throw new Error(`the list ${listTestId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Scroll to the end of page 1 so that page 2 loads, then measure a scroll through all of it.
-  const last = page.getByTestId('trading-row-39');
-  for (let i = 0; i < 60 && !(await last.count()); i += 1) {
+  const last = page.getByTestId(lastRow);
+  for (let i = 0; i < 80 && !(await last.count()); i += 1) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
   await last.waitFor({ state: 'attached', timeout: 30_000 });
-  await page.mouse.wheel(0, -100000);
+  await page.mouse.wheel(0, -1000000);
+  await page.waitForTimeout(300);
   const frames = page.evaluate(FRAME_PROBE) as Promise<Omit<ScrollRun, 'rows'>>;
   for (let i = 0; i < 16; i += 1) {
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(100);
   }
-  // Rows are numbered in list order: the last one on screen tells how many were listed.
-  const rows = (await page.getByTestId('trading-row-40').count()) ? 41 : 40;
-  return { rows, ...(await frames) };
+  return { rows: await rows(), ...(await frames) };
+}
+
+/** Lists two pages of transactions on the trading tab and scrolls through them. */
+async function measureTradingScroll(page: Page, url: string): Promise<ScrollRun> {
+  await signIn(page, url);
+  await page.getByText('交易', { exact: true }).click();
+  await page.getByTestId('trading-query').click();
+  await page.getByTestId('trading-row-0').waitFor({ state: 'attached', timeout: 30_000 });
+  // Rows are numbered in list order: the last one drawn tells how many were listed.
+  return measureWheelScroll(page, 'trading-list', 'trading-row-39', async () =>
+    (await page.getByTestId('trading-row-40').count()) ? 41 : 40,
+  );
+}
+
+/** Opens the notices from the 我的 tab, pages through all 45 and scrolls through them. */
+async function measureNoticeScroll(page: Page, url: string): Promise<ScrollRun> {
+  await signIn(page, url);
+  await page.getByText('我的', { exact: true }).click();
+  await page.getByTestId('mine-notices').click();
+  await page.getByTestId('notice-list').waitFor();
+  await page.locator('[data-testid^="notice-"]').nth(1).waitFor({ timeout: 30_000 });
+  const noticeRows = () => page.locator('[data-testid="notice-list"] [data-testid^="notice-"]').count();
+  // The list ends with the footer that says every notice is there.
+  return measureWheelScroll(page, 'notice-list', 'list-footer-no-more', noticeRows);
+}
+
+// The screens that nothing in the app opens are reached by route key in the browser-test build.
+const OPEN_ROUTE = (name: string) => `window.__e2eNavigation.navigate(${JSON.stringify(name)})`;
+
+/** The three-month transaction search: two pages, scrolled through. */
+async function measureSearchScroll(page: Page, url: string): Promise<ScrollRun> {
+  await signIn(page, url);
+  await page.evaluate(OPEN_ROUTE('TradingSearchScene'));
+  await page.getByTestId('trading-row-0').waitFor({ state: 'attached', timeout: 30_000 });
+  return measureWheelScroll(page, 'trading-search-list', 'trading-row-39', async () =>
+    (await page.getByTestId('trading-row-40').count()) ? 41 : 40,
+  );
+}
+
+/** The letter-indexed city picker: a scroll through its 185 rows, then a jump to "Z" from the top. */
+async function measureCityPick(page: Page, url: string): Promise<{ scroll: ScrollRun; jump: ScrollRun }> {
+  await signIn(page, url);
+  await page.evaluate(OPEN_ROUTE('CityPick'));
+  await page.getByTestId('city-pick-list').waitFor();
+  const cities = async () => 185;
+  const scroll = await measureWheelScroll(page, 'city-pick-list', 'city-pick-8270', cities);
+  await page.mouse.wheel(0, -1000000);
+  await page.waitForTimeout(300);
+  const letter = page.getByTestId('city-pick-letters').getByText('Z', { exact: true });
+  const box = await letter.boundingBox();
+  if (!box) throw new Error('the letter strip is not on screen');
+  const frames = page.evaluate(FRAME_PROBE) as Promise<Omit<ScrollRun, 'rows'>>;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.up();
+  return { scroll, jump: { rows: 185, ...(await frames) } };
 }
 
 async function main(): Promise<number> {
-  execFileSync('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), WEB_DIR, String(PORT)], {
-    cwd: ROOT,
-    // The build's output goes to stderr so that stdout carries only the result line.
-    stdio: ['ignore', 2, 2],
-  });
+  const build = (dir: string, port: number, e2e: boolean) =>
+    execFileSync('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), dir, String(port)], {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_PUBLIC_E2E: e2e ? '1' : '0' },
+      // The build's output goes to stderr so that stdout carries only the result line.
+      stdio: ['ignore', 2, 2],
+    });
+  build(WEB_DIR, PORT, false);
+  build(E2E_WEB_DIR, E2E_PORT, true);
   const server = await startSandbox({ port: PORT, webRoot: path.join(ROOT, WEB_DIR), quiet: true });
+  const e2eServer = await startSandbox({
+    port: E2E_PORT,
+    webRoot: path.join(ROOT, E2E_WEB_DIR),
+    quiet: true,
+  });
   const browser = await launchChromium();
   const runs: Run[] = [];
-  let scroll: ScrollRun | null = null;
+  const lists: Record<string, ScrollRun> = {};
   try {
     for (let i = 0; i < RUNS; i += 1) {
       const context = await newAppContext(browser);
@@ -167,16 +243,27 @@ async function main(): Promise<number> {
         await context.close();
       }
     }
-    const context = await newAppContext(browser);
-    try {
-      scroll = await measureTradingScroll(await context.newPage(), server.url);
-      log(`trading list: ${scroll.rows} rows, ${scroll.longFrames} of ${scroll.frames} frames dropped`);
-    } finally {
-      await context.close();
+    const measure = async <T>(run: (page: Page) => Promise<T>): Promise<T> => {
+      const context = await newAppContext(browser);
+      try {
+        return await run(await context.newPage());
+      } finally {
+        await context.close();
+      }
+    };
+    lists.tradingListScroll = await measure((page) => measureTradingScroll(page, server.url));
+    lists.noticeListScroll = await measure((page) => measureNoticeScroll(page, server.url));
+    lists.searchListScroll = await measure((page) => measureSearchScroll(page, e2eServer.url));
+    const city = await measure((page) => measureCityPick(page, e2eServer.url));
+    lists.cityPickScroll = city.scroll;
+    lists.cityPickJump = city.jump;
+    for (const [name, run] of Object.entries(lists)) {
+      log(`${name}: ${run.rows} rows, ${run.longFrames} of ${run.frames} frames dropped`);
     }
   } finally {
     await browser.close();
     await server.close();
+    await e2eServer.close();
   }
 
   // Lazily loaded chunks can race the login form, so report the heaviest run against the budget.
@@ -193,7 +280,7 @@ async function main(): Promise<number> {
       runs: runs.length,
     },
     budgetGzipKB: BUDGET_GZIP_KB,
-    tradingListScroll: scroll,
+    ...lists,
   };
   process.stdout.write(`${JSON.stringify(result)}\n`);
   if (result.jsBeforeLoginGzipKB > BUDGET_GZIP_KB) {
