@@ -3,16 +3,17 @@ import { ScrollView, StyleSheet } from 'react-native';
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import { settings } from '../net/settings';
-import { MenuRow, MenuStrip } from './MenuRow';
+import ListRow from '../ui/ListRow';
+import MenuStrip from './MenuStrip';
 
 /** The customer-service menu; the number is only shown, never dialled. */
 export default function KefuCenter() {
   return (
     <ScrollView style={styles.page} testID="kefu-center">
       <MenuStrip />
-      <MenuRow title="客服中心" detail={settings.kefuPhone} testID="kefu-row-center" />
-      <MenuRow
-        title="帮助中心"
+      <ListRow title="   客服中心" detail={settings.kefuPhone} chevron={false} testID="kefu-row-center" />
+      <ListRow
+        title="   帮助中心"
         onPress={() => NavigationService.navigate('HelpCenter')}
         testID="kefu-row-help"
       />
