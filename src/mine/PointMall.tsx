@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,20 +20,17 @@ export default function PointMall() {
   const posMerId = useAppSelector((s) => s.login.usrInfo.posMerId);
   const agtId = useAppSelector((s) => s.login.usrInfo.AGT_ID);
   const [failed, setFailed] = useState(false);
-  const failedRef = useRef(false);
-  const [page, web] = useWebPageScreen(() => {
-    failedRef.current = true;
-    setFailed(true);
-  });
+  const onFailed = useCallback(() => setFailed(true), []);
+  const [page, web] = useWebPageScreen(onFailed);
 
   // The back key stays with the page, unless the page could not load: then it leaves.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (failedRef.current) NavigationService.back();
+      if (failed) NavigationService.back();
       return true;
     });
     return () => sub.remove();
-  }, []);
+  }, [failed]);
 
   return (
     <SafeAreaView style={styles.page} testID="point-mall">
