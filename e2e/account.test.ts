@@ -13,6 +13,7 @@ import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { E2E_PORT, ROOT, setupApp, type AppTest } from './harness';
 import { pressInView, scrollIntoViewByWheel, wheelAndPress } from './scroll';
 import { openRoute, signIn } from './session';
+import { pickFromSheet } from './sheet';
 
 const { appTest } = setupApp();
 
@@ -162,28 +163,10 @@ const addressShown = async (page: Page) =>
     await page.getByPlaceholder('请输入详细地址', { exact: true }).inputValue(),
   ].join('/');
 
-/**
- * Picks `name` from the sheet of `hint`. The sheet shows the list as it stood when opened, so while the
- * list below a fresh pick is still on its way the sheet is closed and opened again, as a person would.
- */
+/** Picks `name` from the sheet of `hint`, opening it again while its list is still on its way. */
 async function pick(app: AppTest, hint: Level, name: string) {
   const { page } = app;
-  const sheet = page.getByTestId('pull-up-panel');
-  const option = sheet.getByText(name, { exact: true });
-  for (let attempt = 1; ; attempt++) {
-    await picker(page, hint).click();
-    await sheet.waitFor();
-    const listed = await option.waitFor({ timeout: 1000 }).then(
-      () => true,
-      () => false,
-    );
-    if (listed) break;
-    assert.ok(attempt < 5, `the ${hint} sheet never lists ${name}`);
-    await page.getByTestId('pull-up-close').click();
-    await sheet.waitFor({ state: 'detached' });
-  }
-  await option.click();
-  await sheet.waitFor({ state: 'detached' });
+  await pickFromSheet(page, () => picker(page, hint).click(), name, { attempts: 5 });
   await until(
     () => pickerText(page, hint),
     (t) => t === name,

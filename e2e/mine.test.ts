@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { ROOT, setupApp, type AppTest } from './harness';
 import { pressInView, scrollIntoViewByWheel, wheelAndPress } from './scroll';
 import { signIn, type SignInOptions } from './session';
+import { pickFromSheet } from './sheet';
 
 const { appTest } = setupApp();
 
@@ -26,8 +27,6 @@ async function openMineTab(app: AppTest) {
 }
 
 const noBusy = (page: Page) => page.getByTestId('busy').waitFor({ state: 'detached' });
-const inSheet = (page: Page, text: string) =>
-  page.getByTestId('pull-up-panel').getByText(text, { exact: true }).click();
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
   let value = await read();
@@ -129,10 +128,8 @@ appTest('a card change goes through a refused check and "提交" to the new card
   await app.waitForText('银行列表');
   await page.getByText('中国建设银行', { exact: true }).click();
   await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByTestId('slt-card-province').click();
-  await inSheet(page, '上海市');
-  await page.getByTestId('slt-card-city').click();
-  await inSheet(page, '上海市');
+  await pickFromSheet(page, () => page.getByTestId('slt-card-province').click(), '上海市');
+  await pickFromSheet(page, () => page.getByTestId('slt-card-city').click(), '上海市');
   await page.getByTestId('slt-card-branch').click();
   await app.waitForText('支行列表');
   await page.getByText('中国建设银行上海陆家嘴支行', { exact: true }).click();

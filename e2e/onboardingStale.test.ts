@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { ROOT, setupApp } from './harness';
 import { openRoute, signIn } from './session';
+import { pickFromSheet } from './sheet';
 
 const { appTest } = setupApp();
 
@@ -26,8 +27,6 @@ async function choose(page: Page, open: () => Promise<void>, file: string) {
 }
 
 const noBusy = (page: Page) => page.getByTestId('busy').waitFor({ state: 'detached' });
-const inSheet = (page: Page, text: string) =>
-  page.getByTestId('pull-up-panel').getByText(text, { exact: true }).click();
 const valueOf = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).inputValue();
 const pictureSrc = (page: Page) =>
@@ -96,10 +95,8 @@ appTest(
     await app.waitForText('银行列表');
     await page.getByText('中国工商银行', { exact: true }).click();
     await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByTestId('stl-province').click();
-    await inSheet(page, '上海市');
-    await page.getByTestId('stl-city').click();
-    await inSheet(page, '上海市');
+    await pickFromSheet(page, () => page.getByTestId('stl-province').click(), '上海市');
+    await pickFromSheet(page, () => page.getByTestId('stl-city').click(), '上海市');
     await page.getByTestId('stl-branch').click();
     await app.waitForText('支行列表');
     await page.getByText('中国工商银行上海陆家嘴支行', { exact: true }).click();

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { ROOT, setupApp, type AppTest } from './harness';
 import { scrollIntoViewByWheel, swipeAndTap, wheelAndPress } from './scroll';
 import { signIn } from './session';
+import { pickFromSheet } from './sheet';
 
 const { appTest } = setupApp();
 
@@ -31,16 +32,13 @@ async function choose(page: Page, open: () => Promise<void>, file: string) {
 }
 
 const noBusy = (page: Page) => page.getByTestId('busy').waitFor({ state: 'detached' });
-const inSheet = (page: Page, text: string) =>
-  wheelAndPress(page, page.getByTestId('pull-up-panel').getByText(text, { exact: true }));
 const valueOf = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).inputValue();
 
-/** The city list of the province just picked has been asked for and, a moment later, is at hand. */
+/** The city list of the province just picked has been asked for. */
 async function citiesAsked(app: AppTest, endpoint: 'qryLimitProvCity' | 'qryProvCity') {
   const asked = () => app.sandbox.requests(endpoint);
   await until(asked, (rs) => rs.some((r) => r.fields.FLAG === 'CITY'), `${endpoint} CITY query`);
-  await app.page.waitForTimeout(300);
 }
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
@@ -93,11 +91,9 @@ appTest(
     await noBusy(page);
 
     // The lower half of the step, reached as a person reaches it: by wheel and by finger.
-    await wheelAndPress(page, page.getByTestId('id-province'));
-    await inSheet(page, '上海市');
+    await pickFromSheet(page, () => wheelAndPress(page, page.getByTestId('id-province')), '上海市');
     await citiesAsked(app, 'qryLimitProvCity');
-    await swipeAndTap(page, page.getByTestId('id-city'));
-    await inSheet(page, '上海市');
+    await pickFromSheet(page, () => swipeAndTap(page, page.getByTestId('id-city')), '上海市');
     const address = page.getByPlaceholder('请输入详细地址', { exact: true });
     await scrollIntoViewByWheel(page, address);
     await address.fill('浦东新区世纪大道100号');
@@ -121,11 +117,9 @@ appTest(
     await app.waitForText('银行列表');
     await page.getByText('中国工商银行', { exact: true }).click();
     await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
-    await wheelAndPress(page, page.getByTestId('stl-province'));
-    await inSheet(page, '上海市');
+    await pickFromSheet(page, () => wheelAndPress(page, page.getByTestId('stl-province')), '上海市');
     await citiesAsked(app, 'qryProvCity');
-    await swipeAndTap(page, page.getByTestId('stl-city'));
-    await inSheet(page, '上海市');
+    await pickFromSheet(page, () => swipeAndTap(page, page.getByTestId('stl-city')), '上海市');
     await wheelAndPress(page, page.getByTestId('stl-branch'));
     await app.waitForText('支行列表');
     await page.getByText('中国工商银行上海陆家嘴支行', { exact: true }).click();

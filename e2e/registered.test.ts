@@ -9,6 +9,7 @@ import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { ROOT, setupApp, type AppTest } from './harness';
 import { scrollIntoViewByWheel, wheelAndPress } from './scroll';
 import { openRoute, signIn } from './session';
+import { pickFromSheet } from './sheet';
 
 const { appTest } = setupApp();
 
@@ -157,11 +158,9 @@ appTest('merchant details: the position fills the address, checks, then the refu
 
   await name.fill('王建国 便利店!');
   assert.equal(await name.inputValue(), '王建国便利店');
-  await page.getByTestId('merchant-region-province').click();
-  await inSheet(page, '上海市');
+  await pickFromSheet(page, () => page.getByTestId('merchant-region-province').click(), '上海市');
   await noBusy(page);
-  await page.getByTestId('merchant-region-city').click();
-  await inSheet(page, '上海市');
+  await pickFromSheet(page, () => page.getByTestId('merchant-region-city').click(), '上海市');
   await page.getByTestId('merchant-cycle').click();
   await inSheet(page, 'D0');
   await press(page, '提交');

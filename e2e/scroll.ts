@@ -225,8 +225,24 @@ export function scrollIntoViewByTouch(page: Page, target: Locator, options: Scro
   );
 }
 
-/** Clicks the control's centre with the mouse, which never scrolls; throws when it is not in view. */
+/** Waits until the control stands still for a few readings, as a sheet sliding in does once it is up. */
+async function settle(page: Page, target: Locator): Promise<void> {
+  let last = '';
+  for (let reading = 0, still = 0; still < 3 && reading < 60; reading++) {
+    const box = await target.boundingBox();
+    const now = box ? [box.x, box.y, box.width, box.height].join() : '';
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still < 3) await page.waitForTimeout(30);
+  }
+}
+
+/**
+ * Clicks the control's centre with the mouse, which never scrolls, once it stands still (a point measured
+ * on a moving sheet lands on another row); throws when it is not in view.
+ */
 export async function pressInView(page: Page, target: Locator): Promise<void> {
+  await settle(page, target);
   const at = await place(target);
   if (!shown(at) || !at.visible) {
     throw new Error(`${await describe(target)} is not in view: bring it there by wheel or touch first`);
