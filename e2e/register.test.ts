@@ -86,11 +86,18 @@ appTest(
     await openLogin(app);
     await openRegist(app);
     assert.equal(await submitDisabled(page), true);
+    // Read as a screen reader reads it, in a touch area a finger can hit.
+    const tick = page.getByRole('checkbox', { name: '我已阅读并同意' });
+    assert.equal(await tick.isChecked(), false);
+    const area = await tick.boundingBox();
+    assert.ok(area && area.width >= 44 && area.height >= 44, `a 44 × 44 touch area: ${JSON.stringify(area)}`);
     await field(page, '请输入手机号').fill(NEW_MOBILE);
     await press(page, text(page, '我已阅读并同意'));
     assert.equal(await submitDisabled(page), false);
+    assert.equal(await tick.isChecked(), true);
     await press(page, page.getByTestId('regist-agree-rest'));
     assert.equal(await submitDisabled(page), true);
+    assert.equal(await tick.isChecked(), false);
     await press(page, page.getByTestId('regist-agree'));
 
     await press(page, text(page, '《Varnholt服务协议》'));

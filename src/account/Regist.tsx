@@ -15,6 +15,7 @@ import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import SmsCodeButton from '../ui/SmsCodeButton';
+import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { SMS_CODE_LENGTH, sendSmsCode, typedDigits, useCloseLater } from './accountForm';
@@ -134,11 +135,10 @@ export default function Regist() {
         <SmsCodeButton onRequest={requestCode} textStyle={styles.codeText} testID="regist-sms" />
       </View>
       <View style={styles.agreeRow}>
-        <Pressable
-          style={styles.agreeTick}
+        <TickBox
+          checked={agree}
           onPress={() => setAgree((a) => !a)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: agree }}
+          style={styles.agreeTick}
           testID="regist-agree"
         >
           <FontAwesome
@@ -148,7 +148,7 @@ export default function Regist() {
             style={styles.tickIcon}
           />
           <Text style={styles.agreeText}>我已阅读并同意</Text>
-        </Pressable>
+        </TickBox>
         <Text style={styles.link} onPress={() => NavigationService.navigate('ServiceItems')}>
           《Varnholt服务协议》
         </Text>
