@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import Constants from '../net/Constants';
+import FormScroll from '../ui/FormScroll';
 import Toast from '../ui/Toast';
 import DatePickerModal from './DatePickerModal';
 import { initialPanelDates, panelProblem, type TradingFilterRecord } from './tradingSearch';
@@ -60,7 +61,8 @@ export default function TradingListFilterModal({ visible, onClose, onConfirm }: 
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.page} testID="trading-filter">
+      {/* A scroll view of its own, so a phone's keyboard never covers the amount being typed. */}
+      <FormScroll contentContainerStyle={styles.page} bounces={false} testID="trading-filter">
         <View style={styles.panel}>
           <Text style={styles.label}>查询日期</Text>
           <View style={styles.row}>
@@ -120,22 +122,22 @@ export default function TradingListFilterModal({ visible, onClose, onConfirm }: 
           </View>
         </View>
         <Pressable style={styles.dim} onPress={close} testID="trading-filter-dim" />
-        {visible ? (
-          <DatePickerModal
-            type="date"
-            value={filter[field]}
-            modal={picking}
-            onChange={(d) => patch({ [field]: d })}
-            onClose={() => setPicking(false)}
-          />
-        ) : null}
-      </View>
+      </FormScroll>
+      {visible ? (
+        <DatePickerModal
+          type="date"
+          value={filter[field]}
+          modal={picking}
+          onChange={(d) => patch({ [field]: d })}
+          onClose={() => setPicking(false)}
+        />
+      ) : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: scaleSize(128) },
+  page: { flexGrow: 1, paddingTop: scaleSize(128) },
   panel: { backgroundColor: Palette.WHITE, paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(30) },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   label: { marginTop: scaleSize(30), fontSize: fontScale(28), color: Palette.textPrimary },

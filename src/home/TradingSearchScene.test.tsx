@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { Platform } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { navigationRef } from '../app/RootNavigator';
@@ -158,6 +159,14 @@ describe('filter panel', () => {
     fireEvent.changeText(screen.getByPlaceholderText('最小金额'), '0');
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenLastCalledWith(expect.objectContaining({ valueSelect: 'C', minAmount: '0' }));
+  });
+
+  it('keeps the amounts in a scroll view that moves them above an iOS keyboard', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    showPanel();
+    const panel = screen.getByTestId('trading-filter');
+    expect(panel.props.automaticallyAdjustKeyboardInsets).toBe(true);
+    expect(within(panel).getByPlaceholderText('最大金额')).toBeTruthy();
   });
 
   it.each([
