@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
+import NavigationService from '../app/NavigationService';
+
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
@@ -146,5 +148,23 @@ describe('ForgetPassword', () => {
     act(() => fireEvent.press(screen.getByTestId('forget-submit')));
     expect(Busy.current()).toBe('提交修改中……');
     await waitFor(() => expect(Busy.current()).toBeNull());
+  });
+
+  it('opened by its route key alone still resets and closes, leaving Login as it was', async () => {
+    await seedConsent();
+    installFakeFetch({ 'password/login/find': ok });
+    const toasts = watchToasts();
+    renderApp();
+    await screen.findByTestId('login-forget');
+    await act(async () => NavigationService.navigate('ForgetPassword'));
+    await screen.findByTestId('forget-submit');
+    fill();
+    await press('forget-submit');
+    await waitFor(() =>
+      expect(toasts.last()).toEqual({ kind: 'success', text: '密码修改成功', duration: 2000 }),
+    );
+    await advance(3000);
+    expect(stackNames()).toEqual(['Login']);
+    expect(valueOf('login-account')).toBe('');
   });
 });
