@@ -319,8 +319,10 @@ appTest('points mall: its address, a height after each load, only "goBack" close
   await framed(page, frame, `${PAGES}/mall/goods`, '积分商品');
 
   await frame.locator('#near-miss').click();
+  // Only the mall's own frame is heard: the app's window saying "goBack" is not the page.
+  await page.evaluate(() => window.postMessage('goBack', '*'));
   await page.waitForTimeout(500);
-  assert.ok(await mall.isVisible(), 'a near miss does not close the mall');
+  assert.ok(await mall.isVisible(), 'a near miss and a message from elsewhere do not close the mall');
 
   await frame.locator('#go-back').click();
   await mall.waitFor({ state: 'detached' });
