@@ -67,15 +67,19 @@ const listed = () => screen.queryAllByTestId(/^coupon-row-/);
 
 /** A fetch whose coupon answers the test hands out one by one; the tabs below are answered at once. */
 function heldFetch() {
-  const waiting: { req: SentRequest; answer: (body: unknown) => void }[] = [];
+  const waiting: { req: SentRequest; answer: (body: unknown) => void; fail: () => void }[] = [];
   global.fetch = jest.fn(
     (url: string, init: RequestInit = {}) =>
-      new Promise<Response>((resolve) => {
+      new Promise<Response>((resolve, reject) => {
         const path = new URL(url).pathname;
         if (!path.includes('/coupon/')) return resolve(new Response('{"rspCd":"000000","rspData":[]}'));
         const fields = Object.fromEntries(new URLSearchParams(String(init.body ?? '')).entries());
         const req = { url, method: init.method ?? 'GET', headers: {}, fields, path };
-        waiting.push({ req, answer: (body) => resolve(new Response(JSON.stringify(body))) });
+        waiting.push({
+          req,
+          answer: (body) => resolve(new Response(JSON.stringify(body))),
+          fail: () => reject(new TypeError('Network request failed')),
+        });
       }),
   ) as unknown as typeof fetch;
   return waiting;
@@ -278,6 +282,20 @@ describe('coupon list', () => {
     expect(screen.getByTestId('empty-view')).toBeTruthy();
   });
 
+  it('an older load answering after a newer one is dropped', async () => {
+    const waiting = heldFetch();
+    await open('CouponTypeView', LIST_PARAMS);
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    const list = screen.getByTestId('coupon-list');
+    await act(async () => void list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(waiting).toHaveLength(2));
+    await act(async () => waiting[1].answer(rows('华联商厦').body));
+    await waitFor(() => expect(listed()).toHaveLength(1));
+    await act(async () => waiting[0].answer(rows('第一百货', '永安百货').body));
+    expect(listed()).toHaveLength(1);
+    expect(listed()[0]).toHaveTextContent(/华联商厦/);
+  });
+
   it('a new city reloads, the same name does not; a card keeps the place it was listed under', async () => {
     const waiting = heldFetch();
     await open('CouponTypeView', LIST_PARAMS);
@@ -301,7 +319,8 @@ describe('coupon list', () => {
       mercCityName: '大连市',
     });
 
-    // The Dalian load never answers: the Shanghai card still claims under Shanghai.
+    // The Dalian load fails: the Shanghai card stays and still claims under Shanghai.
+    await act(async () => waiting[1].fail());
     await act(async () => NavigationService.back());
     await waitFor(() => expect(stackNames().at(-1)).toBe('CouponTypeView'));
     expect(screen.getByTestId('coupon-city-button')).toHaveTextContent('大连市', { exact: false });
