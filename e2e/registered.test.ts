@@ -31,8 +31,6 @@ const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
 const noBusy = (page: Page) => page.getByTestId('busy').waitFor({ state: 'detached' });
 const press = (page: Page, text: string) => wheelAndPress(page, page.getByText(text, { exact: true }));
-const inSheet = (page: Page, text: string) =>
-  page.getByTestId('pull-up-panel').getByText(text, { exact: true }).click();
 
 const INFO = {
   name: '王建国',
@@ -161,8 +159,7 @@ appTest('merchant details: the position fills the address, checks, then the refu
   await pickFromSheet(page, () => page.getByTestId('merchant-region-province').click(), '上海市');
   await noBusy(page);
   await pickFromSheet(page, () => page.getByTestId('merchant-region-city').click(), '上海市');
-  await page.getByTestId('merchant-cycle').click();
-  await inSheet(page, 'D0');
+  await pickFromSheet(page, () => page.getByTestId('merchant-cycle').click(), 'D0');
   await press(page, '提交');
   await app.waitForText('商户开户');
   await app.waitForText('开户失败，是否重新提交', 1000).catch(() => undefined);
