@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     marginTop: scaleSize(10),
     minHeight: scaleSize(60),
   },
-  agreeTick: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  agreeTick: { alignSelf: 'stretch' },
   tickIcon: { width: scaleSize(40) },
   agreeText: { fontSize: 14, color: Palette.textPrimary },
   link: { fontSize: 14, color: Palette.THEMECOLOR },
