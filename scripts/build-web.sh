@@ -30,7 +30,7 @@ stamp="$dir/.build-stamp"
 want="$MERCHANT_BASE_URL $MERCHANT_AMAP_URL $MERCHANT_POINT_MALL_URL e2e=$EXPO_PUBLIC_E2E"
 if [[ ${FORCE:-0} != 1 && -f $stamp && $(cat "$stamp") == "$want" ]]; then
   inputs=()
-  for p in src config assets public app.config.ts app.json babel.config.js index.ts package.json package-lock.json; do
+  for p in src config assets public app.config.ts metro.config.js app.json babel.config.js index.ts package.json package-lock.json; do
     [[ -e $p ]] && inputs+=("$p")
   done
   if [[ -z $(find "${inputs[@]}" -newer "$stamp" -print -quit) ]]; then
@@ -41,6 +41,6 @@ fi
 
 rm -f "$stamp"
 echo "Exporting the web app to $dir for port $port"
-# --clear: the transform cache does not see the addresses above, so a build for another port could reuse them.
-npx expo export --platform web --output-dir "$dir" --clear
+# Metro keeps one transform cache per checkout and build form (metro.config.js), so no --clear is needed.
+npx expo export --platform web --output-dir "$dir"
 echo "$want" >"$stamp"

@@ -66,8 +66,5 @@ native_out=''
 step 'browser and fonts'
 bash scripts/ensure-browser.sh
 
-step 'web build for the browser tests'
-EXPO_PUBLIC_E2E=1 bash scripts/build-web.sh dist-e2e 4310
-
 step 'browser tests'
-npm run --silent e2e
+bash scripts/e2e.sh
