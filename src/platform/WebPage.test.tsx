@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import WebPage from './WebPage';
 import { frameSandbox } from './WebPage.web';
-import { isWebAddress, type WebPageHandle } from './WebPageTypes';
+import type { WebPageHandle } from './WebPageTypes';
 
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = require('react');
@@ -17,20 +17,6 @@ jest.mock('react-native-webview', () => {
 });
 
 describe('web page seam', () => {
-  it.each([
-    ['https://mall.example.com/index?a=1', true],
-    ['http://127.0.0.1:4317/demo/ad.html', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/hosts', false],
-    ['data:text/html,<b>x</b>', false],
-    ['/demo/ad.html', false],
-    ['', false],
-    [undefined, false],
-    [{ href: 'https://x' }, false],
-  ])('%p is loaded: %p', (uri, loaded) => {
-    expect(isWebAddress(uri)).toBe(loaded);
-  });
-
   it('keeps the frame from the app: no top navigation, and no own origin on the app origin', () => {
     const app = 'http://127.0.0.1:4317';
     const same = frameSandbox(`${app}/demo/ad.html`, app).split(' ');
@@ -43,10 +29,12 @@ describe('web page seam', () => {
     expect(other).toContain('allow-same-origin');
   });
 
-  it('loads only web addresses on the device view and posts into the page', () => {
+  it('loads only addresses that may load on the device view and posts into the page', () => {
     const { posted } = jest.requireMock('react-native-webview') as { posted: string[] };
     const ref = createRef<WebPageHandle>();
     const { rerender } = render(<WebPage uri="javascript:alert(1)" testID="page" />);
+    expect(screen.getByTestId('page').props.source).toBeUndefined();
+    rerender(<WebPage uri="http://ads.example.com/p" testID="page" />);
     expect(screen.getByTestId('page').props.source).toBeUndefined();
     rerender(<WebPage ref={ref} uri="https://ads.example.com/p" testID="page" />);
     expect(screen.getByTestId('page').props.source).toEqual({ uri: 'https://ads.example.com/p' });

@@ -2,7 +2,8 @@ import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress, type WebPageProps } from './WebPageTypes';
+import { mayLoadAddress } from '../common/address';
+import type { WebPageProps } from './WebPageTypes';
 
 export type { WebPageHandle, WebPageProps } from './WebPageTypes';
 
@@ -23,7 +24,7 @@ export default function WebPage({
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ postMessage: (data: string) => view.current?.postMessage(data) }), []);
 
-  if (!isWebAddress(uri)) return <View style={style} testID={testID} />;
+  if (!mayLoadAddress(uri)) return <View style={style} testID={testID} />;
   return (
     <WebView
       ref={view}
