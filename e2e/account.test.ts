@@ -364,6 +364,7 @@ appTest(
       'javascript:parent.document.body.remove()',
       'data:text/html,<h1>x</h1>',
       'file:///etc/hosts',
+      'http://ads.example.com/ad.html',
     ]) {
       await openRoute(app, 'Knowledge', { regUrl, title: '活动' });
       await screen.waitFor();

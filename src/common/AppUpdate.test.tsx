@@ -112,13 +112,19 @@ describe('app update check', () => {
 });
 
 describe('UpdateAppModule', () => {
-  it('downloads only https packages', () => {
+  it.each([
+    [URL, true],
+    ['http://127.0.0.1:4300/app-2.apk', true],
+    ['http://plain.example/app.apk', false],
+    ['ftp://download.example/app-2.apk', false],
+    ['intent://download.example/app-2.apk#Intent;scheme=https;end', false],
+    ['file:///sdcard/Download/app-2.apk', false],
+    ['', false],
+  ])('downloads %p: %p', (address, fetched) => {
     jest.restoreAllMocks();
     const { Linking } = jest.requireActual('react-native');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    UpdateAppModule.downloadApp('http://plain.example/app.apk');
-    expect(open).not.toHaveBeenCalled();
-    UpdateAppModule.downloadApp(URL);
-    expect(open).toHaveBeenCalledWith(URL);
+    UpdateAppModule.downloadApp(address);
+    expect(open.mock.calls).toEqual(fetched ? [[address]] : []);
   });
 });

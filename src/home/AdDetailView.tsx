@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { useScreenOptions } from '../app/useScreenOptions';
+import { mayLoadAddress } from '../common/address';
 import Palette from '../common/Palette';
 import { asText } from '../common/text';
 import WebPage from '../platform/WebPage';
-import { isWebAddress } from '../platform/WebPageTypes';
 
 export default function AdDetailView() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AdDetailView'>>();
   // The address is taken once; a later change of the parameters does not reload the page.
   const [uri] = useState(() => {
     const url = asText(params?.DetailUrl);
-    return isWebAddress(url) ? url : '';
+    return mayLoadAddress(url) ? url : '';
   });
   const title = asText(params?.title);
 

@@ -189,7 +189,19 @@ describe('Home carousel', () => {
       AD_PIC: 'https://img.example.com/b.png',
     },
     { AD_ID: 'A3', AD_URL: '', AD_TITLE: '活动三', AD_PIC: '' },
+    {
+      AD_ID: 'A4',
+      AD_URL: 'http://www.example.com/d.html',
+      AD_TITLE: '活动四',
+      AD_PIC: 'http://img.example.com/d.png',
+    },
   ];
+  // The addresses of the pictures a slide shows.
+  const pictures = (id: string) =>
+    screen
+      .getByTestId(`home-ad-${id}`)
+      .findAll((n) => typeof n.type === 'string' && n.props.source !== undefined)
+      .map((n) => n.props.source.uri);
   const slideHeight = () =>
     StyleSheet.flatten(screen.getByTestId('home-carousel-slide-0').props.style).height;
   const selectedDot = () =>
@@ -197,14 +209,17 @@ describe('Home carousel', () => {
 
   afterEach(() => jest.useRealTimers());
 
-  it('opens the points mall from its slide when MALL is "1", and only a web address from an advert', async () => {
+  it('opens the points mall from its slide when MALL is "1", and only an https page from an advert', async () => {
     await showHome(VERIFIED, { 'pub/getAds': ok({ rspData: ADS }) });
     await screen.findByTestId('home-ad-A1');
     expect(slideHeight()).toBe(130);
-    expect(screen.getAllByTestId(/^home-carousel-slide-/)).toHaveLength(4);
+    expect(screen.getAllByTestId(/^home-carousel-slide-/)).toHaveLength(5);
+    // A plain http picture shows as a missing one.
+    expect(pictures('A1')).toEqual(['https://img.example.com/a.png']);
+    expect(pictures('A3')).toEqual([]);
+    expect(pictures('A4')).toEqual([]);
 
-    await press(screen.getByTestId('home-ad-A2'));
-    await press(screen.getByTestId('home-ad-A3'));
+    for (const id of ['A2', 'A3', 'A4']) await press(screen.getByTestId(`home-ad-${id}`));
     expect(stackNames()).toEqual(['Tabs']);
     await press(screen.getByTestId('home-ad-A1'));
     expect(stackNames()).toEqual(['Tabs', 'Knowledge']);

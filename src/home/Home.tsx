@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationService from '../app/NavigationService';
 import type { RouteKey } from '../app/routes';
+import { mayLoadAddress } from '../common/address';
 import { jumpPager, moneyFormat } from '../common/CommonUtils';
 import MerchantSwitcher from '../common/MerchantSwitcher';
 import Palette from '../common/Palette';
@@ -21,15 +22,7 @@ import useFocusStatusBar from '../ui/useFocusStatusBar';
 import useRequest from '../ui/useRequest';
 import AnnouncePop from './AnnouncePop';
 import HomeEntryGrid from './HomeEntryGrid';
-import {
-  isWebAddress,
-  popsUp,
-  rowsOf,
-  toAdRow,
-  toNoticeRecord,
-  type AdRow,
-  type NoticeRecord,
-} from './homeRecords';
+import { popsUp, rowsOf, toAdRow, toNoticeRecord, type AdRow, type NoticeRecord } from './homeRecords';
 
 const images = {
   arrow: require('../images/vyo/home/home_icon_arrow_down_2x.png'),
@@ -47,8 +40,8 @@ const openPage = (page: RouteKey) =>
   jumpPager((route: string) => NavigationService.navigate(route as RouteKey), page);
 
 function openAd(ad: AdRow) {
-  // Only a web address opens the page; an empty or other kind of address does nothing.
-  if (!isWebAddress(ad.AD_URL)) return;
+  // Only an https page (http on loopback) opens; an empty or any other address does nothing.
+  if (!mayLoadAddress(ad.AD_URL)) return;
   NavigationService.navigate('Knowledge', { regUrl: ad.AD_URL, title: ad.AD_TITLE });
 }
 
@@ -229,7 +222,8 @@ export default function Home() {
             onPress={() => openAd(ad)}
             testID={`home-ad-${ad.AD_ID ?? i}`}
           >
-            {ad.AD_PIC ? (
+            {/* A picture at an address that may not load shows as a missing one. */}
+            {mayLoadAddress(ad.AD_PIC) ? (
               <Image source={{ uri: ad.AD_PIC }} style={styles.slideImage} resizeMode="cover" />
             ) : (
               <View style={[styles.slideImage, styles.noPicture]} />

@@ -55,10 +55,6 @@ export const rowsOf = asRecords;
 export const popsUp = (n: NoticeRecord): boolean =>
   n.isRead === '0' && (n.sendType === '1' || n.sendType === '4');
 
-/** Only web pages open from an advert: any other scheme (or none) does nothing. */
-export const isWebAddress = (url: unknown): url is string =>
-  typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url.trim());
-
 export function toAdRow(row: Record<string, unknown>): AdRow {
   return {
     AD_ID: optionalText(row.AD_ID),

@@ -74,6 +74,8 @@ describe('advert page', () => {
     ['a web address', 'https://ads.example.com/p?id=1', '商户福利', 'https://ads.example.com/p?id=1'],
     ['a script address', 'javascript:alert(1)', '商户福利', null],
     ['a file address', 'file:///data/x.html', undefined, null],
+    ['a plain http address', 'http://ads.example.com/p?id=1', '商户福利', null],
+    ['plain http on loopback', 'http://127.0.0.1:4300/p', '商户福利', 'http://127.0.0.1:4300/p'],
   ])('with %s loads %s', async (_n, DetailUrl, title, loaded) => {
     await show('AdDetailView', { DetailUrl, title }, 'ad-detail');
     const page = screen.queryByTestId('ad-detail-page');

@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
 import { useScreenOptions } from '../app/useScreenOptions';
+import { mayLoadAddress } from '../common/address';
 import Palette from '../common/Palette';
 import { asText } from '../common/text';
 import WebPage from '../platform/WebPage';
-import { isWebAddress } from '../platform/WebPageTypes';
 import { useWebPageScreen } from './useWebPageScreen';
 
 /** Parameters of the page behind an advert. */
@@ -20,10 +20,10 @@ export interface KnowledgeParams {
 /** The page behind an advert of the home tab. */
 export default function Knowledge() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Knowledge'>>();
-  // The address is taken once, and only a web address is ever loaded.
+  // The address is taken once, and only one that may load (https, http on loopback) is loaded.
   const [uri] = useState(() => {
     const url = asText(params?.regUrl);
-    return isWebAddress(url) ? url : '';
+    return mayLoadAddress(url) ? url : '';
   });
   const title = asText(params?.title);
   useScreenOptions(useMemo(() => ({ title }), [title]));

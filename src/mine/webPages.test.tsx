@@ -125,6 +125,7 @@ describe('advert page', () => {
   it.each([
     ['a script address', { regUrl: 'javascript:alert(1)', title: 'x' }],
     ['a file address', { regUrl: 'file:///etc/hosts' }],
+    ['a plain http address elsewhere than this machine', { regUrl: 'http://ads.example.com/a.html' }],
     ['no address', {}],
   ])('loads nothing for %s', async (_, params) => {
     await open('Knowledge', params);

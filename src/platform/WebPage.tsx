@@ -1,13 +1,23 @@
 import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { isWebAddress, type WebPageProps } from './WebPageTypes';
+import { mayLoadAddress } from '../common/address';
+import type { WebPageProps } from './WebPageTypes';
 
 export type { WebPageHandle, WebPageProps } from './WebPageTypes';
 
-// Pages may follow links to other web pages, never to app or file schemes.
-const WEB_ONLY = ['http://*', 'https://*'];
+// The library hands every address outside its list to the system (dialler, SMS, other apps); with every
+// address on the list, the request filter alone decides, and what it refuses stops inside the view.
+const ANY_ADDRESS = ['*'];
+// Pages build empty frames for their own scripts; those never leave the view.
+const EMPTY_FRAMES = new Set(['about:blank', 'about:srcdoc']);
+
+type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+
+/** A page, or a frame inside it, may load only where an address from the service may. */
+export const shouldStartLoad = ({ url, isTopFrame }: Pick<LoadRequest, 'url' | 'isTopFrame'>) =>
+  mayLoadAddress(url) || (isTopFrame === false && EMPTY_FRAMES.has(url));
 
 /** A page inside the app, on the device's web view. */
 export default function WebPage({
@@ -23,15 +33,25 @@ export default function WebPage({
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ postMessage: (data: string) => view.current?.postMessage(data) }), []);
 
-  if (!isWebAddress(uri)) return <View style={style} testID={testID} />;
+  if (!mayLoadAddress(uri)) return <View style={style} testID={testID} />;
   return (
     <WebView
       ref={view}
       source={{ uri }}
       style={style}
       testID={testID}
-      originWhitelist={WEB_ONLY}
+      originWhitelist={ANY_ADDRESS}
+      onShouldStartLoadWithRequest={shouldStartLoad}
+      // A link to a new window opens in this view, through the same filter, not in the system browser.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      // iOS would offer a link's page, or a number found in the text, to the system on a long press.
+      allowsLinkPreview={false}
+      dataDetectorTypes="none"
       allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onError={onError}

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress, originOf, type WebPageProps } from './WebPageTypes';
+import { mayLoadAddress } from '../common/address';
+import { originOf, type WebPageProps } from './WebPageTypes';
 
 export type { WebPageHandle, WebPageProps } from './WebPageTypes';
 
@@ -26,7 +27,7 @@ export default function WebPage({
   ref,
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const valid = isWebAddress(uri);
+  const valid = mayLoadAddress(uri);
   const handlers = useRef({ onLoadStart, onLoadEnd, onMessage });
   useEffect(() => {
     handlers.current = { onLoadStart, onLoadEnd, onMessage };

@@ -11,7 +11,7 @@ export interface WebPageHandle {
 }
 
 export interface WebPageProps {
-  /** The page's address; anything but an http(s) address loads nothing. */
+  /** The page's address; anything but https (or http on a loopback host) loads nothing. */
   uri: string;
   /** A page starts loading (on web only the first page of an address can be seen starting). */
   onLoadStart?: () => void;
@@ -24,17 +24,6 @@ export interface WebPageProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebPageHandle>;
-}
-
-/** Only web addresses are loaded: a page is never handed a file, data or script address. */
-export function isWebAddress(uri: unknown): uri is string {
-  if (typeof uri !== 'string') return false;
-  try {
-    const { protocol } = new URL(uri);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** The origin of a web address, e.g. "https://mall.example.com". */
