@@ -7,7 +7,7 @@ import Dialog from '../ui/Dialog';
 import OverlayHost from '../ui/OverlayHost';
 import { overlayStore } from '../ui/overlayStore';
 import AppErrorBoundary from './AppErrorBoundary';
-import { retryingLazy } from './lazyScreen';
+import { retryingLazy } from '../ui/lazyScreen';
 
 function Shown({ value }: { value: unknown }) {
   // A record where a text belongs, as a careless screen would draw it.
