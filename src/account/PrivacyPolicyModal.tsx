@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { retryingLazy } from '../app/lazyScreen';
+import { retryingLazy } from '../ui/lazyScreen';
 import Palette from '../common/Palette';
 import FullScreenModal from '../ui/FullScreenModal';
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Palette from '../common/Palette';
 import { LoginActions, StateStore } from '../store/StateStore';
 import closeOverlays from '../ui/closeOverlays';
+import { resetFailedLoads } from '../ui/lazyScreen';
 
 interface State {
   failed: boolean;
@@ -30,6 +31,8 @@ export default class AppErrorBoundary extends Component<{ children: ReactNode },
   private backToLogin = () => {
     closeOverlays();
     StateStore.dispatch(LoginActions.removeLogin());
+    // Screens or texts that failed to load are asked for anew once the app is built again.
+    resetFailedLoads();
     this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
   };
 

@@ -3,7 +3,7 @@ import { HomeRouteMap, PurchaseOrderRouteMap } from '../home/HomeRouteMap';
 import { MineRouteMap } from '../mine/MineRouteMap';
 import { OnboardingRouteMap } from '../onboarding/OnboardingRouteMap';
 import { emptyRight, noHeader } from './headerItems';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteEntry, RouteKey, RouteMap } from './routes';
 
 const mainTabs = lazyScreen(() => import('./MainTabs'));

@@ -1,5 +1,5 @@
 import { emptyRight, noHeader, titled } from '../app/headerItems';
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteMap } from '../app/routes';
 
 export const MineRouteMap: RouteMap = {

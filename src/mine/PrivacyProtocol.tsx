@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { retryingLazy } from '../app/lazyScreen';
+import { retryingLazy } from '../ui/lazyScreen';
 import Palette from '../common/Palette';
 import { fontScale, isIphoneX, screenW } from '../common/ScreenScale';
 import { useAppSelector } from '../store/StateStore';

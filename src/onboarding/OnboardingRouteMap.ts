@@ -1,5 +1,5 @@
 import { emptyLeft, titled } from '../app/headerItems';
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteMap } from '../app/routes';
 import './testHooks';
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLatest, type BarcodeCameraProps, type BarcodeType } from './BarcodeCameraParts';
+import { loadChunk } from './loadChunk';
 
 export type { BarcodeCameraProps, BarcodeType } from './BarcodeCameraParts';
 
@@ -46,15 +47,24 @@ export function cameraFailureText(error: unknown): string {
 let pointed: Promise<void> | null = null;
 let isPointed = false;
 
-/** Points the barcode reader's module loader at the app's copy of the .wasm file, once. */
+/**
+ * Points the barcode reader's module loader at the app's copy of the .wasm file, once. A reader that
+ * fails to load is forgotten, so the next scanner to open asks for it anew.
+ */
 function pointReader(): Promise<void> {
-  pointed ??= import('barcode-detector').then((m) => {
-    m.setZXingModuleOverrides({
-      locateFile: (file: string, prefix: string) =>
-        file.endsWith('.wasm') ? new URL(ZXING_WASM_PATH, window.location.origin).href : prefix + file,
-    });
-    isPointed = true;
-  });
+  pointed ??= loadChunk(() => import('barcode-detector')).then(
+    (m) => {
+      m.setZXingModuleOverrides({
+        locateFile: (file: string, prefix: string) =>
+          file.endsWith('.wasm') ? new URL(ZXING_WASM_PATH, window.location.origin).href : prefix + file,
+      });
+      isPointed = true;
+    },
+    (error: unknown) => {
+      pointed = null;
+      throw error;
+    },
+  );
   return pointed;
 }
 

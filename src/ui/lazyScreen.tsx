@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadChunk } from '../platform/loadChunk';
+
 type Loader<P extends object = object> = () => Promise<{ default: ComponentType<P> }>;
 
 function Loading() {
@@ -11,18 +13,32 @@ function Loading() {
   );
 }
 
+// Components whose load failed for good. Each keeps its failed state until renewed: swapped at once,
+// React's own second render would start a new load, and the failure would never reach the boundary.
+const failedLoads = new Set<() => void>();
+
+/** Lets every component that failed to load try again (a fresh set of attempts) the next time it is drawn. */
+export function resetFailedLoads(): void {
+  const renewals = [...failedLoads];
+  failedLoads.clear();
+  for (const renew of renewals) renew();
+}
+
 /**
- * A component loaded the first time it is drawn. A failed load reaches the nearest error boundary and is
- * tried again the next time the component is drawn, instead of failing for good.
+ * A component loaded the first time it is drawn. A failed load is tried again a few times (`loadChunk`),
+ * then reaches the nearest error boundary, and stays failed until `resetFailedLoads`.
  */
 export function retryingLazy<P extends object>(load: Loader<P>): ComponentType<P> {
   const make = () =>
     lazy(() =>
-      load().catch((error: unknown) => {
-        Current = make();
+      loadChunk(load).catch((error: unknown) => {
+        failedLoads.add(renew);
         throw error;
       }),
     );
+  const renew = () => {
+    Current = make();
+  };
   let Current = make();
   function Retrying(props: P) {
     const Loaded = Current;
