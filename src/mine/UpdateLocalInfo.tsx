@@ -13,7 +13,7 @@ import { showRegionSheet } from '../onboarding/idCardParts';
 import { regionRows, type RegionRow } from '../onboarding/onboardingRecords';
 import PrimaryButton from '../ui/PrimaryButton';
 import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
+import useRequest, { useSubmitHold } from '../ui/useRequest';
 
 type Level = 'PROV' | 'CITY' | 'AREA';
 
@@ -46,6 +46,7 @@ export default function UpdateLocalInfo() {
   const guard = useRequest();
   const [address, setAddress] = useState<Address>(EMPTY);
   const addressRef = useRef(address);
+  useSubmitHold(guard, 'submit', address);
   const [provinces, setProvinces] = useState<RegionRow[]>([]);
   const [cities, setCities] = useState<RegionRow[]>([]);
   const [areas, setAreas] = useState<RegionRow[]>([]);

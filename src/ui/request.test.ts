@@ -75,9 +75,47 @@ describe('RequestGuard', () => {
     expect((await guard.once('submit', call)).status).toBe('ok');
   });
 
-  it('once: a failure unlocks at once', async () => {
+  it.each([
+    ['a success holds', () => Promise.resolve<Reply>({ rspCd: '000000' }), undefined, true],
+    ['a success of a step told not to hold', () => Promise.resolve<Reply>({ rspCd: '000000' }), false, false],
+    ['a refusal lets go at once', () => Promise.resolve<Reply>({ rspCd: '1' }), undefined, false],
+    ['a failure lets go at once', () => Promise.reject('x'), undefined, false],
+  ])('once: %s', async (_, answer, hold, locked) => {
     const guard = new RequestGuard();
-    await guard.once('submit', () => Promise.reject('x'));
+    await guard.once('submit', answer, { hold });
+    expect(guard.isLocked('submit')).toBe(locked);
+    expect(guard.isSending('submit')).toBe(false);
+  });
+
+  it('once: a form changed while its submit is on the way sends nothing yet, and its success holds nothing', async () => {
+    const guard = new RequestGuard();
+    const pending = deferred<Reply>();
+    const call = jest.fn(() => pending.promise);
+    const first = guard.once('submit', call);
+    guard.release('submit');
+    expect(guard.isSending('submit')).toBe(true);
+    expect((await guard.once('submit', call)).status).toBe('dropped');
+    pending.resolve({ rspCd: '000000' });
+    expect((await first).status).toBe('ok');
+    expect(guard.isLocked('submit')).toBe(false);
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('close lets go of every hold; a submit of before the close leaves the locks of after it alone', async () => {
+    const guard = new RequestGuard();
+    const old = deferred<Reply>();
+    const stale = guard.once('submit', () => old.promise);
+    guard.close();
+    guard.reopen();
+    const fresh = deferred<Reply>();
+    const next = guard.once('submit', () => fresh.promise);
+    old.resolve({ rspCd: '1' });
+    await stale;
+    expect(guard.isSending('submit')).toBe(true);
+    fresh.resolve({ rspCd: '000000' });
+    await next;
+    expect(guard.isLocked('submit')).toBe(true);
+    guard.close();
     expect(guard.isLocked('submit')).toBe(false);
   });
 
