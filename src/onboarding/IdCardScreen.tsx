@@ -94,7 +94,8 @@ export default function IdCardScreen() {
           }),
         ),
       {
-        // The action has shown a refusal itself.
+        // The action has judged the reply and shown a refusal itself.
+        shape: 'record',
         accept: (outcome) => outcome.success,
         refused: null,
         failed: (text) => ({ text, ...FAIL_LONG }),

@@ -35,6 +35,28 @@ describe('sendRequest', () => {
     expect(Toast.current()?.text ?? null).toBe(toast);
   });
 
+  it.each([
+    ['an envelope without rspCd', {}, undefined, 'failed'],
+    ['a numeric rspCd', { rspCd: 0, rspInf: '数值' }, undefined, 'failed'],
+    ['null', null, undefined, 'failed'],
+    ['a list', [{ rspCd: '000000' }], undefined, 'failed'],
+    ['a text', '000000', undefined, 'failed'],
+    ['a code/data reply', { code: 200, data: '[]' }, 'record', 'ok'],
+    ['a code/data reply with another code', { code: 404 }, 'record', 'refused'],
+    ['a record without code', {}, 'record', 'refused'],
+    ['a list where a record belongs', [], 'record', 'failed'],
+  ] as const)('%s (%j, shape %p) counts as %p', async (_, reply, shape, status) => {
+    const result = await sendRequest(() => Promise.resolve<unknown>(reply), {
+      shape,
+      accept: shape ? (r) => (r as { code?: unknown }).code === 200 : undefined,
+      refused: { text: '查询被拒', kind: 'fail' },
+      failed: (text) => ({ text: '查询失败：' + text, kind: 'message' }),
+    });
+    expect(result.status).toBe(status);
+    const shown = { ok: null, refused: '查询被拒', failed: '查询失败：服务异常，请重试' }[status];
+    expect(Toast.current()?.text ?? null).toBe(shown);
+  });
+
   it('shows the named texts and nothing where told', async () => {
     await sendRequest(() => Promise.resolve<Reply>({ rspCd: '9' }), {
       refused: (r) => ({ text: '查询失败，' + r.rspCd, kind: 'message', position: 'bottom' }),

@@ -1,7 +1,7 @@
 // The one path from a screen to the service: busy indicator, the reply judged once, the failure shown, and
 // the two guards (latest wins, once). A screen then only renders what comes back as 'ok'.
 import { isSuccess } from '../net/Constants';
-import { rejectionText, replyText } from '../net/HttpClient';
+import { FAILED_TEXT, isEnvelope, isRecord, rejectionText, replyText } from '../net/HttpClient';
 import Busy from './Busy';
 import type { ToastKind } from './overlayStore';
 import Toast, { type ToastOptions } from './Toast';
@@ -25,6 +25,12 @@ export interface RequestOptions<T> {
   refused?: Feedback | ((reply: T) => Feedback);
   /** Shown when no reply came; by default a failure toast with the client's text. */
   failed?: Feedback | ((error: string) => Feedback);
+  /**
+   * The form of the call's answer. 'envelope' (the default): a record with a text `rspCd`. 'record': any
+   * record, for the `code`/`data` reply and for answers the call makes itself. An answer of another form
+   * fails, as when no reply came.
+   */
+  shape?: 'envelope' | 'record';
 }
 
 export interface OnceOptions<T> extends RequestOptions<T> {
@@ -96,21 +102,25 @@ export async function sendRequest<T>(
 ): Promise<RequestResult<T>> {
   const release = options.busy !== undefined ? takeBusy(options.busy) : () => undefined;
   onRelease?.(release);
+  const fail = (text: string): RequestResult<T> => {
+    const failed = options.failed;
+    show(
+      typeof failed === 'function' ? failed(text) : failed === undefined ? { text, kind: 'fail' } : failed,
+    );
+    return { status: 'failed', error: text };
+  };
   let reply: T;
   try {
     reply = await call();
   } catch (error) {
     release();
     if (!isLive()) return { status: 'dropped' };
-    const text = rejectionText(error);
-    const failed = options.failed;
-    show(
-      typeof failed === 'function' ? failed(text) : failed === undefined ? { text, kind: 'fail' } : failed,
-    );
-    return { status: 'failed', error: text };
+    return fail(rejectionText(error));
   }
   release();
   if (!isLive()) return { status: 'dropped' };
+  // An answer not of the call's form is nothing to judge: a failed request, not a refusal.
+  if (!(options.shape === 'record' ? isRecord(reply) : isEnvelope(reply))) return fail(FAILED_TEXT);
   if ((options.accept ?? defaultAccept)(reply)) return { status: 'ok', reply };
   const refused = options.refused;
   show(
