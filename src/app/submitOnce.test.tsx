@@ -453,7 +453,8 @@ function watchSubmits() {
 const sentTo = (net: Net, path: string) => net.to(path).length;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // A fixed day: the identity fixtures' validity dates stay in range.
+  jest.useFakeTimers({ now: new Date(2026, 5, 15, 10) });
   jest.mocked(locateAddress).mockResolvedValue(null);
 });
 afterEach(() => {
