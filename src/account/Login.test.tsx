@@ -131,7 +131,8 @@ describe('Login', () => {
 
   it.each([
     ['a refusal', { body: { rspCd: '100001', rspInf: '用户名或密码错误' } }, '登录失败，用户名或密码错误'],
-    ['a reply without rspCd', { body: '[]' }, '登录失败，服务异常，请重试'],
+    ['a reply that is a list', { body: '[]' }, '服务异常，请重试'],
+    ['a reply without rspCd', { body: { rspInf: '成功' } }, '服务异常，请重试'],
     ['no connection', { fail: true as const }, '服务异常，请重试'],
   ])('shows %s and keeps the form', async (_, answer, text) => {
     await seed({});

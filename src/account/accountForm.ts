@@ -28,7 +28,9 @@ const bottom = { position: 'bottom' as const };
  * A refusal or a failure says so and leaves the button ready.
  */
 export async function sendSmsCode(guard: RequestGuard, fields: Fields): Promise<boolean> {
+  // Not held after a success: the button's countdown keeps it from asking again meanwhile.
   const r = await guard.once('sms', () => HttpClient.get<ReplyEnvelope>(Api.getSmsVerify, fields), {
+    hold: false,
     refused: (reply) => ({
       text: '发送失败,' + asText(reply?.rspInf),
       kind: 'fail',

@@ -174,7 +174,7 @@ export default function MerchantSwitcher({
 
   const showPullView = async () => {
     // No list while a switch is on the way: the sheet would offer a second one.
-    if (guard.isLocked('switch')) return;
+    if (guard.isSending('switch')) return;
     const result = await guard.latest('list', () => HttpClient.get(Api.qryMercByMob), {
       accept: (reply: ReplyEnvelope) => isSuccess(reply.rspCd) && Array.isArray(reply.rspData),
       refused: (reply) =>
@@ -183,9 +183,11 @@ export default function MerchantSwitcher({
           : { text: replyText(reply), kind: 'fail', duration: 2000 },
       failed: { text: LIST_FAILED, kind: 'fail', duration: 3000 },
     });
-    if (result.status !== 'ok' || guard.isLocked('switch')) return;
+    if (result.status !== 'ok' || guard.isSending('switch')) return;
     const list: MerchantEntry[] = asRecords(result.reply.rspData);
     closeSheet();
+    // A new sheet is a new choice: the switch held since the last success may go again.
+    guard.release('switch');
     // The tick follows the session at the moment the list arrives.
     const current = StateStore.getState().login.usrInfo.merNo;
     const key = PullUpOverlay.show(

@@ -111,7 +111,7 @@ describe('BlindPhone', () => {
     expect(screen.getByText('提  交', { normalizer: asIs })).toBeTruthy();
   });
 
-  it('sends one binding while it is on the way', async () => {
+  it('sends one binding while it is on the way, and after its success only a changed form', async () => {
     await openBinding(undefined);
     let answer!: (r: ReplyEnvelope) => void;
     const post = jest
@@ -123,6 +123,9 @@ describe('BlindPhone', () => {
     await press('blind-phone-submit');
     expect(post).toHaveBeenCalledTimes(1);
     await act(async () => answer({ rspCd: '000000' }));
+    await press('blind-phone-submit');
+    expect(post).toHaveBeenCalledTimes(1);
+    type('blind-phone-code', '654321');
     await press('blind-phone-submit');
     expect(post).toHaveBeenCalledTimes(2);
   });

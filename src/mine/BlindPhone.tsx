@@ -15,7 +15,7 @@ import type { ReplyEnvelope } from '../net/types';
 import StateStore from '../store/StateStore';
 import SmsCodeButton from '../ui/SmsCodeButton';
 import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
+import useRequest, { useSubmitHold } from '../ui/useRequest';
 
 const MOBILE_LENGTH = 11;
 
@@ -52,6 +52,7 @@ export default function BlindPhone() {
   const guard = useRequest();
   const [mobile, setMobile] = useState('');
   const [smsCode, setSmsCode] = useState('');
+  useSubmitHold(guard, 'bind', [mobile, smsCode]);
 
   if (boundPhone) {
     return (

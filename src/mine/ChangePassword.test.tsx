@@ -86,7 +86,7 @@ describe('password change', () => {
     expect((await RememberedLogin.load())?.passwd).toBe(md5('Old123'));
   });
 
-  it('sends nothing more while the change is on the way', async () => {
+  it('sends nothing more while the change is on the way, and after its success only a changed form', async () => {
     const net = await openForm();
     const slow = deferred<Response>();
     net.fetchMock.mockImplementationOnce(() => slow.promise);
@@ -95,6 +95,9 @@ describe('password change', () => {
     await submit();
     expect(sentTo(net, 'password/login/update')).toBe(1);
     await act(async () => slow.resolve(new Response(JSON.stringify(ok().body))));
+    await submit();
+    expect(sentTo(net, 'password/login/update')).toBe(1);
+    await fill('Old123', 'New45679', 'New45679');
     await submit();
     expect(sentTo(net, 'password/login/update')).toBe(2);
   });

@@ -8,7 +8,7 @@ import { Api } from '../net/ApiConfig';
 import HttpClient, { replyText } from '../net/HttpClient';
 import StateStore from '../store/StateStore';
 import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
+import useRequest, { useSubmitHold } from '../ui/useRequest';
 
 const NOTE = { duration: 2000, position: 'center' as const };
 
@@ -38,6 +38,7 @@ export default function ChangePassword() {
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [again, setAgain] = useState('');
+  useSubmitHold(guard, 'change', [oldPwd, newPwd, again]);
 
   const submit = async () => {
     const problem = passwordProblem(oldPwd, newPwd, again);

@@ -45,7 +45,8 @@ export default function SettingInfo() {
     const r = await guard.once(
       'version',
       () => HttpClient.get<AppUpdateReply>(Api.appUpdate, { type: Constants.APP_ANDROID_UPDATE_TYPE }),
-      { refused: null, failed: (text) => ({ text, kind: 'message', ...TOAST_3S }) },
+      // A question, not a submit: it may be asked again once answered.
+      { hold: false, refused: null, failed: (text) => ({ text, kind: 'message', ...TOAST_3S }) },
     );
     if (r.status !== 'ok') return;
     const rspMap = asRecord(r.reply.rspMap);
@@ -74,8 +75,9 @@ export default function SettingInfo() {
       () => HttpClient.post(Api.logout, { USR_LOGIN: StateStore.getState().login.usrInfo.oprId }),
       { busy: '登出中……', refused: null, failed: null, accept: () => true },
     );
-    // Whatever the answer; only a second press while the first is on the way is dropped.
+    // Whatever the answer; held from here on, as the screen is on its way out.
     if (r.status === 'dropped') return;
+    guard.hold('logout');
     NavigationService.reset('Login');
   };
 

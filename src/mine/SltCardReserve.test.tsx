@@ -219,11 +219,15 @@ describe('settlement-card change', () => {
     ['a refused change', { 'stl/updStlBankInfo': refused('开户支行不属于该总行') }, '开户支行不属于该总行'],
     ['a lost change', { 'stl/updStlBankInfo': lost }, '请求异常，请重试'],
     ['a lost check', { 'stl/checkStlCardNo': lost }, '请求异常，请重试'],
+    // A failure, not a refusal whose "提交" would skip the check.
+    ['a check answered null', { 'stl/checkStlCardNo': { body: null } }, '请求异常，请重试'],
+    ['a check answered without rspCd', { 'stl/checkStlCardNo': { body: {} } }, '请求异常，请重试'],
   ])('%s keeps the form and can be sent again', async (_n, routes, text) => {
     const net = await openChange(routes);
     await fillAll();
     await press('slt-card-submit');
     await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text }));
+    expect(Dialog.current()).toHaveLength(0);
     expect(stackNames().at(-1)).toBe('SltCardReserve');
     expect(shown('slt-card-number').props.value).toBe('6222 0210 0112 3456 789');
     await press('slt-card-submit');

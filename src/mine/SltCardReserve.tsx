@@ -165,7 +165,8 @@ export default function SltCardReserve() {
           STL_BANK_NUM_HO: f.bankNo,
           STL_BANK_NAME: f.bankName,
         }),
-      { refused: null, failed: SEND_FAILED },
+      // The change holds after its success; the check only leads to it.
+      { hold: false, refused: null, failed: SEND_FAILED },
     );
     if (r.status === 'ok') {
       await change();

@@ -7,13 +7,13 @@ import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecord, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import { isSuccess } from '../net/Constants';
-import HttpClient, { replyText } from '../net/HttpClient';
+import HttpClient, { FAILED_TEXT, isEnvelope, replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { showRegionSheet } from '../onboarding/idCardParts';
 import { regionRows, type RegionRow } from '../onboarding/onboardingRecords';
 import PrimaryButton from '../ui/PrimaryButton';
 import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
+import useRequest, { useSubmitHold } from '../ui/useRequest';
 
 type Level = 'PROV' | 'CITY' | 'AREA';
 
@@ -46,6 +46,7 @@ export default function UpdateLocalInfo() {
   const guard = useRequest();
   const [address, setAddress] = useState<Address>(EMPTY);
   const addressRef = useRef(address);
+  useSubmitHold(guard, 'submit', address);
   const [provinces, setProvinces] = useState<RegionRow[]>([]);
   const [cities, setCities] = useState<RegionRow[]>([]);
   const [areas, setAreas] = useState<RegionRow[]>([]);
@@ -99,6 +100,8 @@ export default function UpdateLocalInfo() {
       'open',
       async () => {
         const provReply = await regionQuery('PROV', '');
+        // A province answer without a result code fails the opening like a lost one.
+        if (!isEnvelope(provReply)) throw FAILED_TEXT;
         let provRows: RegionRow[] = [];
         if (isSuccess(provReply.rspCd)) provRows = regionRows(provReply.rspData);
         else if (guard.isOpen) Toast.fail(replyText(provReply), LONG);

@@ -260,6 +260,7 @@ describe('business address', () => {
   it.each([
     ['a refusal', { body: { rspCd: '300802', rspInf: '地区名称与编码不符' } }, '地区名称与编码不符'],
     ['a lost request', { fail: true as const }, '请求异常，请重试'],
+    ['an answer without rspCd', { body: { rspInf: '成功' } }, '请求异常，请重试'],
   ])('%s of the change is a failure toast', async (_, answer, text) => {
     const net = await open('UpdateLocalInfo', {
       ...saved({ MERC_PROV: '2900', MERC_CITY: '2900', MERC_AREA: '310115', MERC_ADDR: 'a' }),
@@ -275,6 +276,15 @@ describe('business address', () => {
 
   it('a lost opening says "服务器连接失败" and leaves no busy indicator', async () => {
     await open('UpdateLocalInfo', { qryProvCity: regions, selMercAddr: { fail: true } });
+    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text: '服务器连接失败' }));
+    expect(Busy.current()).toBeNull();
+  });
+
+  it.each([
+    ['provinces answered without rspCd', { qryProvCity: { body: { rspData: [] } }, selMercAddr: ok({}) }],
+    ['the saved address answered null', { qryProvCity: regions, selMercAddr: { body: null } }],
+  ])('%s fail the opening like a lost one', async (_, routes) => {
+    await open('UpdateLocalInfo', routes);
     await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text: '服务器连接失败' }));
     expect(Busy.current()).toBeNull();
   });

@@ -79,6 +79,10 @@ describe('HttpClient', () => {
     ['HTTP 500', { status: 500, body: 'oops' }, FAILED_TEXT],
     ['an empty reply', { body: '' }, EMPTY_TEXT],
     ['a reply that is not JSON', { body: '<html>' }, FAILED_TEXT],
+    ['JSON null', { body: 'null' }, FAILED_TEXT],
+    ['a JSON list', { body: '[{"rspCd":"401"}]' }, FAILED_TEXT],
+    ['a JSON text', { body: '"000000"' }, FAILED_TEXT],
+    ['a JSON number', { body: '42' }, FAILED_TEXT],
   ])('rejects %s with the text for the user', async (_, answer, text) => {
     installFakeFetch({ getAds: answer });
     await expect(HttpClient.get(Api.getAds)).rejects.toBe(text);
@@ -115,11 +119,9 @@ describe('HttpClient', () => {
     },
   );
 
-  it.each([['null'], ['[1,2]'], ['"text"'], ['42']])(
-    'hands on JSON %s that is not an object as an empty reply',
-    async (body) => {
-      installFakeFetch({ getAds: { body } });
-      await expect(HttpClient.get(Api.getAds)).resolves.toEqual({});
-    },
-  );
+  it('hands on a record of the other form, without rspCd, as it came', async () => {
+    installFakeFetch({ getAds: { body: { code: 200, data: '[]', message: '成功' } } });
+    await expect(HttpClient.get(Api.getAds)).resolves.toEqual({ code: 200, data: '[]', message: '成功' });
+    expect(NavigationService.reset).not.toHaveBeenCalled();
+  });
 });

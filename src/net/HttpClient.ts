@@ -82,24 +82,31 @@ async function send<T>(method: Method, path: string, fields?: Fields | null): Pr
   } catch {
     throw FAILED_TEXT;
   }
-  // Anything but an object is handed on as an empty reply, which every caller reads as a failure.
-  const reply = (
-    parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}
-  ) as ReplyEnvelope;
+  // Both reply forms are records: null, a list, a number or a text is no answer at all.
+  if (!isRecord(parsed)) throw FAILED_TEXT;
+  const reply = parsed as ReplyEnvelope;
   const expired = method === 'GET' ? GET_EXPIRED : POST_EXPIRED;
   if (reply.rspCd === expired) NavigationService.reset('Login');
   return reply as T;
 }
 
 /**
- * The one way to the service. Resolves with the parsed reply whatever its code; rejects with a text for
- * the user ("服务异常，请重试" or "服务请求异常，请稍后重试").
+ * The one way to the service. Resolves with the parsed reply (a record) whatever its code; rejects with a
+ * text for the user ("服务异常，请重试" or "服务请求异常，请稍后重试").
  */
 export const HttpClient = {
   get: <T = ReplyEnvelope>(path: string, fields?: Fields | null) => send<T>('GET', path, fields),
   post: <T = ReplyEnvelope>(path: string, fields?: Fields | null) => send<T>('POST', path, fields),
   getSign,
 };
+
+/** A JSON object: neither null, nor a list, nor a plain value. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The usual reply form: a record with a text `rspCd`. */
+export const isEnvelope = (reply: unknown): reply is ReplyEnvelope =>
+  isRecord(reply) && typeof reply.rspCd === 'string';
 
 /** The text a caller shows after its prefix for a refused reply. */
 export const replyText = (reply: { rspInf?: unknown } | null | undefined): string =>

@@ -10,7 +10,7 @@ import { asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
 import Toast from '../ui/Toast';
-import { useRequest } from '../ui/useRequest';
+import { useRequest, useSubmitHold } from '../ui/useRequest';
 import { FormRow, formStyles } from './idCardParts';
 import { LONG_TERM_END, idCardInfoProblem, type IdCardInfoForm } from './idCardInfoChecks';
 import { oprId } from './onboardingShared';
@@ -74,6 +74,7 @@ export default function CheckIdCardInfo() {
     endDate: givenEnd,
     select: '否',
   }));
+  useSubmitHold(guard, 'submit', form);
   const patch = (p: Partial<IdCardInfoForm>) => setForm((f) => ({ ...f, ...p }));
   const setText = (field: TextField, text: string) => patch({ [field]: text });
 

@@ -310,14 +310,23 @@ describe('确定提交', () => {
 
   it.each([
     ['a failed check', { 'stl/checkStlCardNo': { fail: true } }, '请求异常，请重试'],
+    // Not a refusal: its "提交" would skip the check.
+    ['a check answered null', { 'stl/checkStlCardNo': { body: null } }, '请求异常，请重试'],
+    [
+      'a check answered without rspCd',
+      { 'stl/checkStlCardNo': { body: { rspInf: '通过' } } },
+      '请求异常，请重试',
+    ],
     ['a refused save', { 'stl/addStlBankInfo': refused('x') }, '保存结算信息异常，请重试'],
     ['a failed save', { 'stl/addStlBankInfo': { fail: true } }, '服务异常，请重试'],
     ['a failed opening', { 'usr/open': { fail: true } }, '服务异常，请重试'],
+    ['an opening answered with a list', { 'usr/open': { body: [] } }, '服务异常，请重试'],
   ] as const)('%s closes the indicator and keeps the form', async (_case, extra, text) => {
     net(extra);
     await open();
     await submit();
     await waitFor(() => expect(toast()).toMatchObject({ kind: 'fail', text }));
+    expect(Dialog.current()).toHaveLength(0);
     expect(Busy.current()).toBeNull();
     expect(stackNames()).toEqual(['WarrantPage', 'CheckStlCardInfo']);
   });

@@ -10,7 +10,7 @@ import StateStore from '../store/StateStore';
 import FormScroll from '../ui/FormScroll';
 import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
+import useRequest, { useSubmitHold } from '../ui/useRequest';
 import { EMPTY_ID_CARD_FORM, endDateSent, firstIdCardFailure, makeMerchantName } from './idCardForm';
 import { FormRow, PhotoTile, RegionPickers, formStyles } from './idCardParts';
 import MerchantActions from './MerchantActions';
@@ -38,6 +38,8 @@ export default function IdCardScreen() {
   const guard = useRequest();
   const live = useLiveForm(EMPTY_ID_CARD_FORM);
   const { form, formRef, update, edit } = live;
+  // The merchant name is made anew for each submit: no change of the form.
+  useSubmitHold(guard, 'submit', { ...form, mercNm: '' });
   const regions = useRegionLists(regionQuery, guard, edit);
   const { pickProvince, pickCity } = regions;
   const [checked, setChecked] = useState(false);
@@ -92,7 +94,8 @@ export default function IdCardScreen() {
           }),
         ),
       {
-        // The action has shown a refusal itself.
+        // The action has judged the reply and shown a refusal itself.
+        shape: 'record',
         accept: (outcome) => outcome.success,
         refused: null,
         failed: (text) => ({ text, ...FAIL_LONG }),

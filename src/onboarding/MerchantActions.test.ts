@@ -25,8 +25,7 @@ describe('addMerchantsState', () => {
 
   it.each([
     [{ rspCd: '0000', rspInf: '身份证号与姓名不一致' }, '身份证号与姓名不一致'],
-    [{ rspCd: 0, rspInf: '数值代码' }, '数值代码'],
-    [{}, '服务异常，请重试'],
+    [{ rspCd: '1' }, '服务异常，请重试'],
   ])('counts %j as a failure with a centred failure toast', async (body, text) => {
     installFakeFetch({ 'usr/updIdentityCard': { body } });
     const outcome = await createStateStore().dispatch(
@@ -36,8 +35,13 @@ describe('addMerchantsState', () => {
     expect(Toast.current()).toMatchObject({ kind: 'fail', text, position: 'center' });
   });
 
-  it('hands a request without a reply to the caller as the rejection text, store untouched', async () => {
-    installFakeFetch({ 'usr/updIdentityCard': { fail: true } });
+  it.each([
+    ['no reply', { fail: true as const }],
+    ['a reply without rspCd', { body: {} }],
+    ['a numeric rspCd', { body: { rspCd: 0, rspInf: '数值代码' } }],
+    ['null', { body: null }],
+  ])('hands %s to the caller as the rejection text, store untouched', async (_, answer) => {
+    installFakeFetch({ 'usr/updIdentityCard': answer });
     const store = createStateStore();
     const before = store.getState();
     await expect(store.dispatch(MerchantActions.addMerchantsState(Api.idCertUpd, fields))).rejects.toBe(

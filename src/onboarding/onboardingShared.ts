@@ -135,6 +135,7 @@ export async function savedPicture(
 ): Promise<{ picture: string | null; failed: boolean }> {
   const r = await guard.latest(kind, () => HttpClient.get<CodeDataReply>(Api.downloadPic, { filePath }), {
     busy,
+    shape: 'record',
     accept: (reply) => downloadedPicture(reply) !== null,
     refused: (reply) => ({ text: failure + replyMessage(reply), kind: 'message' }),
   });

@@ -66,7 +66,7 @@ export function useBankLookup(live: LiveForm<StlForm>, guard: RequestGuard) {
       const r = await guard.latest(
         'bankLookup',
         () => HttpClient.get<CodeDataReply>(Api.getBnkCode, { stlAcoNo: number }),
-        { accept: (reply) => bankLookupOf(reply) !== null, refused: null },
+        { shape: 'record', accept: (reply) => bankLookupOf(reply) !== null, refused: null },
       );
       if (r.status === 'failed' || r.status === 'dropped' || stale()) return;
       const found = r.status === 'ok' ? bankLookupOf(r.reply) : null;
@@ -79,7 +79,11 @@ export function useBankLookup(live: LiveForm<StlForm>, guard: RequestGuard) {
         const dict = await guard.latest(
           'bankDictionary',
           () => HttpClient.get<CodeDataReply>(Api.qryPubthlpList, { fldNm: 'STL_BNK_LIST' }),
-          { accept: (reply) => headOfficeIn(reply, found.BANK_CODE) !== null, refused: null },
+          {
+            shape: 'record',
+            accept: (reply) => headOfficeIn(reply, found.BANK_CODE) !== null,
+            refused: null,
+          },
         );
         const office = dict.status === 'ok' ? headOfficeIn(dict.reply, found.BANK_CODE) : null;
         if (office && !stale()) fill({ bankNo: office.code, bankName: office.name }, asked);

@@ -67,6 +67,7 @@ export function useStlCardSubmit(
         }),
       {
         busy: '数据提交中...',
+        hold: false,
         refused: { text: '保存结算信息异常，请重试', duration: 3000 },
         failed: failedLong,
       },
@@ -91,7 +92,7 @@ export function useStlCardSubmit(
           STL_BANK_NUM_HO: f.bankNo,
           STL_BANK_NAME: f.bankName,
         }),
-      { busy: '数据提交中...', refused: null, failed: CHECK_FAILED },
+      { busy: '数据提交中...', hold: false, refused: null, failed: CHECK_FAILED },
     );
     if (r.status === 'ok') {
       await save();

@@ -35,6 +35,28 @@ describe('sendRequest', () => {
     expect(Toast.current()?.text ?? null).toBe(toast);
   });
 
+  it.each([
+    ['an envelope without rspCd', {}, undefined, 'failed'],
+    ['a numeric rspCd', { rspCd: 0, rspInf: '数值' }, undefined, 'failed'],
+    ['null', null, undefined, 'failed'],
+    ['a list', [{ rspCd: '000000' }], undefined, 'failed'],
+    ['a text', '000000', undefined, 'failed'],
+    ['a code/data reply', { code: 200, data: '[]' }, 'record', 'ok'],
+    ['a code/data reply with another code', { code: 404 }, 'record', 'refused'],
+    ['a record without code', {}, 'record', 'refused'],
+    ['a list where a record belongs', [], 'record', 'failed'],
+  ] as const)('%s (%j, shape %p) counts as %p', async (_, reply, shape, status) => {
+    const result = await sendRequest(() => Promise.resolve<unknown>(reply), {
+      shape,
+      accept: shape ? (r) => (r as { code?: unknown }).code === 200 : undefined,
+      refused: { text: '查询被拒', kind: 'fail' },
+      failed: (text) => ({ text: '查询失败：' + text, kind: 'message' }),
+    });
+    expect(result.status).toBe(status);
+    const shown = { ok: null, refused: '查询被拒', failed: '查询失败：服务异常，请重试' }[status];
+    expect(Toast.current()?.text ?? null).toBe(shown);
+  });
+
   it('shows the named texts and nothing where told', async () => {
     await sendRequest(() => Promise.resolve<Reply>({ rspCd: '9' }), {
       refused: (r) => ({ text: '查询失败，' + r.rspCd, kind: 'message', position: 'bottom' }),
@@ -75,9 +97,47 @@ describe('RequestGuard', () => {
     expect((await guard.once('submit', call)).status).toBe('ok');
   });
 
-  it('once: a failure unlocks at once', async () => {
+  it.each([
+    ['a success holds', () => Promise.resolve<Reply>({ rspCd: '000000' }), undefined, true],
+    ['a success of a step told not to hold', () => Promise.resolve<Reply>({ rspCd: '000000' }), false, false],
+    ['a refusal lets go at once', () => Promise.resolve<Reply>({ rspCd: '1' }), undefined, false],
+    ['a failure lets go at once', () => Promise.reject('x'), undefined, false],
+  ])('once: %s', async (_, answer, hold, locked) => {
     const guard = new RequestGuard();
-    await guard.once('submit', () => Promise.reject('x'));
+    await guard.once('submit', answer, { hold });
+    expect(guard.isLocked('submit')).toBe(locked);
+    expect(guard.isSending('submit')).toBe(false);
+  });
+
+  it('once: a form changed while its submit is on the way sends nothing yet, and its success holds nothing', async () => {
+    const guard = new RequestGuard();
+    const pending = deferred<Reply>();
+    const call = jest.fn(() => pending.promise);
+    const first = guard.once('submit', call);
+    guard.release('submit');
+    expect(guard.isSending('submit')).toBe(true);
+    expect((await guard.once('submit', call)).status).toBe('dropped');
+    pending.resolve({ rspCd: '000000' });
+    expect((await first).status).toBe('ok');
+    expect(guard.isLocked('submit')).toBe(false);
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('close lets go of every hold; a submit of before the close leaves the locks of after it alone', async () => {
+    const guard = new RequestGuard();
+    const old = deferred<Reply>();
+    const stale = guard.once('submit', () => old.promise);
+    guard.close();
+    guard.reopen();
+    const fresh = deferred<Reply>();
+    const next = guard.once('submit', () => fresh.promise);
+    old.resolve({ rspCd: '1' });
+    await stale;
+    expect(guard.isSending('submit')).toBe(true);
+    fresh.resolve({ rspCd: '000000' });
+    await next;
+    expect(guard.isLocked('submit')).toBe(true);
+    guard.close();
     expect(guard.isLocked('submit')).toBe(false);
   });
 

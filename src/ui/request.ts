@@ -1,7 +1,7 @@
 // The one path from a screen to the service: busy indicator, the reply judged once, the failure shown, and
 // the two guards (latest wins, once). A screen then only renders what comes back as 'ok'.
 import { isSuccess } from '../net/Constants';
-import { rejectionText, replyText } from '../net/HttpClient';
+import { FAILED_TEXT, isEnvelope, isRecord, rejectionText, replyText } from '../net/HttpClient';
 import Busy from './Busy';
 import type { ToastKind } from './overlayStore';
 import Toast, { type ToastOptions } from './Toast';
@@ -25,9 +25,24 @@ export interface RequestOptions<T> {
   refused?: Feedback | ((reply: T) => Feedback);
   /** Shown when no reply came; by default a failure toast with the client's text. */
   failed?: Feedback | ((error: string) => Feedback);
+  /**
+   * The form of the call's answer. 'envelope' (the default): a record with a text `rspCd`. 'record': any
+   * record, for the `code`/`data` reply and for answers the call makes itself. An answer of another form
+   * fails, as when no reply came.
+   */
+  shape?: 'envelope' | 'record';
 }
 
-export interface GuardedOptions<T> extends RequestOptions<T> {
+export interface OnceOptions<T> extends RequestOptions<T> {
+  /**
+   * True unless told: a success keeps the kind locked until `release` or the guard closes, so a second tap
+   * that comes after an immediate answer sends nothing either. False for a step that another request of the
+   * same submit follows, and for a request that is not a submit.
+   */
+  hold?: boolean;
+}
+
+export interface GuardedOptions<T> extends OnceOptions<T> {
   /**
    * 'latest': a newer request of the same kind drops this one's reply. 'once': while one of the kind is on
    * the way (or held after a success, see `hold`), a new one sends nothing and is dropped.
@@ -35,11 +50,12 @@ export interface GuardedOptions<T> extends RequestOptions<T> {
   guard?: 'latest' | 'once';
   /** Requests of one kind guard each other; by default the kind is the guard name alone. */
   kind?: string;
-  /** With 'once': a success keeps the kind locked until `release` (or for good), e.g. before a screen closes. */
-  hold?: boolean;
 }
 
 type Call<T> = () => Promise<T>;
+
+// A once lock: on the way, on the way after its form changed (its success then does not hold), or held.
+type Lock = { state: 'sending' | 'changed' | 'held' };
 
 const defaultAccept = (reply: unknown) =>
   isSuccess((reply as { rspCd?: unknown } | null | undefined)?.rspCd as string | undefined);
@@ -86,21 +102,25 @@ export async function sendRequest<T>(
 ): Promise<RequestResult<T>> {
   const release = options.busy !== undefined ? takeBusy(options.busy) : () => undefined;
   onRelease?.(release);
+  const fail = (text: string): RequestResult<T> => {
+    const failed = options.failed;
+    show(
+      typeof failed === 'function' ? failed(text) : failed === undefined ? { text, kind: 'fail' } : failed,
+    );
+    return { status: 'failed', error: text };
+  };
   let reply: T;
   try {
     reply = await call();
   } catch (error) {
     release();
     if (!isLive()) return { status: 'dropped' };
-    const text = rejectionText(error);
-    const failed = options.failed;
-    show(
-      typeof failed === 'function' ? failed(text) : failed === undefined ? { text, kind: 'fail' } : failed,
-    );
-    return { status: 'failed', error: text };
+    return fail(rejectionText(error));
   }
   release();
   if (!isLive()) return { status: 'dropped' };
+  // An answer not of the call's form is nothing to judge: a failed request, not a refusal.
+  if (!(options.shape === 'record' ? isRecord(reply) : isEnvelope(reply))) return fail(FAILED_TEXT);
   if ((options.accept ?? defaultAccept)(reply)) return { status: 'ok', reply };
   const refused = options.refused;
   show(
@@ -120,15 +140,17 @@ export async function sendRequest<T>(
 export class RequestGuard {
   private open = true;
   private generation = new Map<string, number>();
-  private locked = new Set<string>();
+  private locks = new Map<string, Lock>();
   private releases = new Set<() => void>();
 
   async run<T>(call: Call<T>, options: GuardedOptions<T> = {}): Promise<RequestResult<T>> {
     const kind = options.kind ?? options.guard ?? '';
     if (!this.open) return { status: 'dropped' };
+    let lock: Lock | undefined;
     if (options.guard === 'once') {
-      if (this.locked.has(kind)) return { status: 'dropped' };
-      this.locked.add(kind);
+      if (this.locks.has(kind)) return { status: 'dropped' };
+      lock = { state: 'sending' };
+      this.locks.set(kind, lock);
     }
     const mine = (this.generation.get(kind) ?? 0) + 1;
     this.generation.set(kind, mine);
@@ -139,7 +161,12 @@ export class RequestGuard {
       this.releases.add(r);
     });
     if (release) this.releases.delete(release);
-    if (options.guard === 'once' && !(options.hold && result.status === 'ok')) this.locked.delete(kind);
+    // Only this request's own lock: a close or a `hold` meanwhile has replaced it.
+    if (lock && this.locks.get(kind) === lock) {
+      const holds = options.hold !== false && result.status === 'ok' && lock.state === 'sending';
+      if (holds) lock.state = 'held';
+      else this.locks.delete(kind);
+    }
     return result;
   }
 
@@ -148,23 +175,39 @@ export class RequestGuard {
     return this.run(call, { ...options, guard: 'latest', kind });
   }
 
-  /** A submit: nothing is sent while one of `kind` is on the way, or held after its success. */
-  once<T>(kind: string, call: Call<T>, options: RequestOptions<T> & { hold?: boolean } = {}) {
+  /**
+   * A submit: nothing is sent while one of `kind` is on the way, nor after its success until `release`
+   * (the form has changed) or the screen has gone. A refusal or a failure lets go at once.
+   */
+  once<T>(kind: string, call: Call<T>, options: OnceOptions<T> = {}) {
     return this.run(call, { ...options, guard: 'once', kind });
   }
 
   /** Whether a submit of `kind` is on the way or held. */
   isLocked(kind: string) {
-    return this.locked.has(kind);
+    return this.locks.has(kind);
+  }
+
+  /** Whether a submit of `kind` is on the way. */
+  isSending(kind: string) {
+    const lock = this.locks.get(kind);
+    return lock !== undefined && lock.state !== 'held';
   }
 
   /** Locks `kind` without a request, e.g. for the wait after a success that closes the screen. */
   hold(kind: string) {
-    this.locked.add(kind);
+    this.locks.set(kind, { state: 'held' });
   }
 
+  /**
+   * Lets go of a held `kind`: what the merchant would send now is not what succeeded. A submit still on
+   * the way stays locked until it ends, and its success then holds nothing.
+   */
   release(kind: string) {
-    this.locked.delete(kind);
+    const lock = this.locks.get(kind);
+    if (!lock) return;
+    if (lock.state === 'held') this.locks.delete(kind);
+    else lock.state = 'changed';
   }
 
   /** Drops every later reply of an older request of `kind`, e.g. after a merchant switch. */
@@ -182,7 +225,7 @@ export class RequestGuard {
     this.open = false;
     this.releases.forEach((release) => release());
     this.releases.clear();
-    this.locked.clear();
+    this.locks.clear();
   }
 
   reopen() {
