@@ -3,7 +3,7 @@ import { isIP } from 'node:net';
 
 import { readBody } from './body';
 import { isLoggedEndpoint, type LoggedEndpoint } from './endpoints';
-import { decodeUtf8, MalformedRequest, parseForm } from './form';
+import { decodeUtf8, MalformedRequest, parseForm, TooManyFields } from './form';
 import { header, isLoopbackHost, isLoopbackOrigin, sendJson } from './respond';
 import type { SandboxState } from './state';
 import type { ScriptReply } from './types';
@@ -154,6 +154,7 @@ export async function handleAdmin(
   } catch (err) {
     if (err instanceof AdminError) return sendJson(res, err.status, { error: err.message });
     if (err instanceof MalformedRequest) return sendJson(res, 400, { error: err.message });
+    if (err instanceof TooManyFields) return sendJson(res, 413, { error: err.message });
     throw err;
   }
 }

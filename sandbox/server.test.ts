@@ -9,6 +9,7 @@ import { md5 } from 'js-md5';
 import { sandboxClient } from './client';
 import { ENDPOINTS, servicePath, type EndpointKey } from './endpoints';
 import { HANDLERS } from './endpoints/handlers';
+import { FIELD_LIMIT } from './form';
 import { startSandbox, type RunningSandbox } from './server';
 import { loadSettings } from './settings';
 import { CUT_FIELDS, ENTRY_TEXT_LIMIT, LOG_LIMIT, SandboxState } from './state';
@@ -26,6 +27,9 @@ const { send, call } = kit;
 const login = (account = 'demo_verified') => kit.login(account);
 
 const admin = () => sandboxClient(sandbox.url);
+
+const fieldsOf = (count: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`f${i}`, 'v']));
 
 beforeAll(async () => {
   const base = mkdtempSync(path.join(tmpdir(), 'sandbox-web-'));
@@ -276,6 +280,13 @@ describe('admin scripts', () => {
     ['a page on this machine', 'POST', '/__sandbox/reset', { origin: 'http://localhost:8081' }, 200],
     ['a non-JSON script', 'POST', '/__sandbox/script', { 'content-type': 'text/plain' }, 415],
     ['an unknown log filter', 'GET', '/__sandbox/requests?endpoint=nope', {}, 400],
+    [
+      'a log filter of too many fields',
+      'GET',
+      `/__sandbox/requests?${new URLSearchParams(fieldsOf(FIELD_LIMIT + 1))}`,
+      {},
+      413,
+    ],
     ['an unknown admin path', 'GET', '/__sandbox/other', {}, 404],
   ])('answers %s with %s', async (_label, method, target, headers, status) => {
     const answer = await send(method, target, { headers, body: method === 'POST' ? '{}' : undefined });
@@ -435,6 +446,35 @@ describe('bad requests get a JSON answer', () => {
     expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
     if (answer.json().rspCd !== undefined) expect(answer.json().rspCd).toBe(rspCd);
     else expect(answer.json().error).toEqual(expect.any(String));
+  });
+
+  const tooMany = { rspCd: '900413', rspInf: `请求字段超过 ${FIELD_LIMIT} 个` };
+
+  // The sign field counts too: `extra` fields and the sign make the whole form.
+  it.each([
+    ['POST', 'read', FIELD_LIMIT - 1, 200, {}],
+    ['POST', 'read', FIELD_LIMIT, 413, {}],
+    ['GET', 'appUpdate', FIELD_LIMIT - 2, 200, { type: 'vrnCustomer-ios' }],
+    ['GET', 'appUpdate', FIELD_LIMIT - 1, 413, { type: 'vrnCustomer-ios' }],
+  ] as const)(
+    '%s %s: its fields, %i more and the sign → HTTP %i',
+    async (method, key, extra, status, base) => {
+      const { token, key: signKey } = await login();
+      const answer = await call(method, key, { ...base, ...fieldsOf(extra) }, { token, key: signKey });
+      expect(answer.status).toBe(status);
+      expect(answer.json()).toMatchObject(status === 200 ? { rspCd: '000000' } : tooMany);
+    },
+  );
+
+  it('refuses a 7 MB form of 700 000 fields and still answers a request sent beside it', async () => {
+    const body = Array.from({ length: 700_000 }, (_, i) => `f${i}=v`).join('&');
+    const [flood, other] = await Promise.all([
+      post(body),
+      call('GET', 'appUpdate', { type: 'vrnCustomer-ios' }),
+    ]);
+    expect([flood.status, flood.json()]).toEqual([413, tooMany]);
+    expect(other.json().rspCd).toBe('000000');
+    expect(await admin().requests('login')).toEqual([]);
   });
 
   it('answers garbage that is not HTTP and keeps serving', async () => {
