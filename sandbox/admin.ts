@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isIP } from 'node:net';
 
-import { readBody } from './body';
+import { ADMIN_BODY_LIMIT, BodyTooLarge, CLOSE_AFTER_REFUSAL, readBody } from './body';
 import { isLoggedEndpoint, type LoggedEndpoint } from './endpoints';
 import { decodeUtf8, MalformedRequest, parseForm, TooManyFields } from './form';
 import { header, isLoopbackHost, isLoopbackOrigin, sendJson } from './respond';
@@ -88,7 +88,7 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   const type = header(req, 'content-type').split(';')[0].trim().toLowerCase();
   // Requiring JSON also keeps a web page from posting here without a preflight.
   if (type !== 'application/json') throw new AdminError(415, 'send application/json');
-  const text = decodeUtf8(await readBody(req));
+  const text = decodeUtf8(await readBody(req, ADMIN_BODY_LIMIT));
   try {
     return JSON.parse(text);
   } catch {
@@ -109,7 +109,7 @@ async function route(
   switch (name) {
     case 'reset':
       allow('POST');
-      await readBody(req);
+      await readBody(req, ADMIN_BODY_LIMIT);
       state.reset();
       return sendJson(res, 200, { ok: true });
     case 'script': {
@@ -155,6 +155,7 @@ export async function handleAdmin(
     if (err instanceof AdminError) return sendJson(res, err.status, { error: err.message });
     if (err instanceof MalformedRequest) return sendJson(res, 400, { error: err.message });
     if (err instanceof TooManyFields) return sendJson(res, 413, { error: err.message });
+    if (err instanceof BodyTooLarge) return sendJson(res, 413, { error: err.message }, CLOSE_AFTER_REFUSAL);
     throw err;
   }
 }

@@ -1,11 +1,13 @@
 /** @jest-environment node */
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { once } from 'node:events';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { md5 } from 'js-md5';
 
+import { ADMIN_BODY_LIMIT, BODY_LIMIT } from './body';
 import { sandboxClient } from './client';
 import { ENDPOINTS, servicePath, type EndpointKey } from './endpoints';
 import { HANDLERS } from './endpoints/handlers';
@@ -275,6 +277,16 @@ describe('admin scripts', () => {
     expect(answer.json().error).toEqual(expect.any(String));
   });
 
+  it('refuses a script over 1 MB, even one of a single reply', async () => {
+    const script = { endpoint: 'read', replies: [{ body: 'x'.repeat(ADMIN_BODY_LIMIT) }] };
+    const answer = await send('POST', '/__sandbox/script', {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(script),
+    });
+    expect([answer.status, answer.json()]).toEqual([413, { error: 'body over 1 MB' }]);
+    expect((await send('POST', servicePath('read'))).json().rspCd).toBe('900001');
+  });
+
   it.each([
     ['a web page on another site', 'POST', '/__sandbox/reset', { origin: 'https://evil.example' }, 403],
     ['a page on this machine', 'POST', '/__sandbox/reset', { origin: 'http://localhost:8081' }, 200],
@@ -357,6 +369,67 @@ describe('the request log', () => {
   });
 });
 
+describe('the body cap', () => {
+  it('takes a signed form of exactly the cap', async () => {
+    const { token, key } = await login();
+    // memo=…&sign= and 32 hex digits
+    const memo = 'y'.repeat(BODY_LIMIT - 'memo=&sign='.length - 32);
+    const answer = await call('POST', 'read', { memo }, { token, key });
+    expect(answer.json()).toEqual({ rspCd: '000000', rspInf: '成功' });
+  });
+
+  it('takes a photo of a few hundred KB', async () => {
+    const { token, key } = await login();
+    const file = Buffer.alloc(450 * 1024, 'Varnholt').toString('base64');
+    const fields = { file, FILE_TYPE: '5', PRODUCT_TYPE: '3' };
+    const answer = await call('POST', 'uploadImage', fields, { token, key });
+    expect(answer.json()).toMatchObject({ rspCd: '000000', rspMap: { fileToken: expect.any(String) } });
+  });
+
+  const CHUNK = 64 * 1024;
+  const framed = Buffer.concat([
+    Buffer.from(`${CHUNK.toString(16)}\r\n`),
+    Buffer.alloc(CHUNK, 0x61),
+    Buffer.from('\r\n'),
+  ]);
+
+  /**
+   * Sends a login head and, when `chunked`, chunks until one byte past the cap or an answer. The body is
+   * never finished, so a sandbox that waited for all of it would not answer at all.
+   */
+  async function unfinished(lengthHeader: string, chunked: boolean) {
+    const socket = connect(sandbox.port, '127.0.0.1');
+    await once(socket, 'connect');
+    let text = '';
+    socket.on('data', (c: Buffer) => (text += c.toString()));
+    // Chunks still on the way when the sandbox closes are met by a reset; the answer came before.
+    socket.on('error', () => undefined);
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    socket.write(
+      `POST ${servicePath('login')} HTTP/1.1\r\nHost: 127.0.0.1:${sandbox.port}\r\n` +
+        `Content-Type: application/x-www-form-urlencoded\r\n${lengthHeader}\r\n\r\n`,
+    );
+    for (let sent = 0; chunked && text === '' && !socket.destroyed && sent <= BODY_LIMIT; sent += CHUNK) {
+      if (!socket.write(framed)) await Promise.race([once(socket, 'drain'), closed]).catch(() => undefined);
+    }
+    await closed;
+    return text;
+  }
+
+  it.each([
+    ['declares a length over the cap and sends nothing', `Content-Length: ${BODY_LIMIT + 1}`, false],
+    ['grows past the cap in chunks', 'Transfer-Encoding: chunked', true],
+  ])('refuses a body that %s at once and closes', async (_label, lengthHeader, chunked) => {
+    const text = await unfinished(lengthHeader, chunked);
+    expect(text).toMatch(/^HTTP\/1\.1 413 /);
+    expect(text).toMatch(/\r\nConnection: close\r\n/i);
+    expect(text.slice(text.indexOf('\r\n\r\n') + 4)).toBe(
+      JSON.stringify({ rspCd: '900413', rspInf: '请求内容超过 8 MB' }),
+    );
+    expect((await login()).answer.json().rspCd).toBe('000000');
+  });
+});
+
 describe('values that name an object built-in', () => {
   const BUILT_INS = ['constructor', '__proto__', 'toString', 'hasOwnProperty'];
   const cases = BUILT_INS.flatMap(
@@ -434,7 +507,7 @@ describe('bad requests get a JSON answer', () => {
     ['a repeated field', () => post('a=1&a=2&sign=x'), 400, '900400'],
     ['a bad escape in the query', () => send('GET', `${servicePath('appUpdate')}?type=%zz`), 400, '900400'],
     ['a JSON body', () => post('{"USR_LOGIN":"a"}', 'application/json'), 415, '900415'],
-    ['a body over 10 MB', () => post(Buffer.alloc(10 * 1024 * 1024 + 1, 0x61)), 413, '900413'],
+    ['a body over the cap', () => post(Buffer.alloc(BODY_LIMIT + 1, 0x61)), 413, '900413'],
     ['the wrong method', () => send('GET', servicePath('login')), 405, '900405'],
     ['an unknown endpoint', () => send('POST', '/web-app-merc/appmer/nothing'), 404, '900444'],
     ['a doubled slash', () => send('POST', '/web-app-merc//appmer/usr/login'), 404, '900444'],

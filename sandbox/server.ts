@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { ADMIN_PREFIX, handleAdmin } from './admin';
-import { BodyTooLarge } from './body';
+import { BodyTooLarge, CLOSE_AFTER_REFUSAL } from './body';
 import { SERVICE_PREFIX } from './endpoints';
 import { REGEO_PATH } from './endpoints/geo';
 import { handleOcrStandin, OCR_STANDIN_PREFIX } from './endpoints/onboarding';
@@ -87,7 +87,9 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
       if (res.headersSent) return void res.destroy();
       const cors = corsHeaders(req);
       if (err instanceof MalformedRequest) return sendReply(res, MALFORMED(err.message), cors);
-      if (err instanceof BodyTooLarge) return sendReply(res, TOO_LARGE(), cors);
+      if (err instanceof BodyTooLarge) {
+        return sendReply(res, TOO_LARGE(err.limit), { ...cors, ...CLOSE_AFTER_REFUSAL });
+      }
       if (err instanceof TooManyFields) return sendReply(res, TOO_MANY_FIELDS(err.limit), cors);
       if (err instanceof UnsupportedType) return sendReply(res, UNSUPPORTED_TYPE(err.message), cors);
       console.error('[sandbox] handler failed:', err);
