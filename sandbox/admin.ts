@@ -5,7 +5,7 @@ import { ADMIN_BODY_LIMIT, BodyTooLarge, CLOSE_AFTER_REFUSAL, readBody } from '.
 import { isLoggedEndpoint, type LoggedEndpoint } from './endpoints';
 import { decodeUtf8, MalformedRequest, parseForm, TooManyFields } from './form';
 import { header, isLoopbackHost, isLoopbackOrigin, sendJson } from './respond';
-import type { SandboxState } from './state';
+import { ScriptQueueFull, type SandboxState } from './state';
 import type { ScriptReply } from './types';
 
 export const ADMIN_PREFIX = '/__sandbox/';
@@ -153,6 +153,7 @@ export async function handleAdmin(
     await route(req, res, pathname.slice(ADMIN_PREFIX.length), query, state);
   } catch (err) {
     if (err instanceof AdminError) return sendJson(res, err.status, { error: err.message });
+    if (err instanceof ScriptQueueFull) return sendJson(res, 409, { error: err.message });
     if (err instanceof MalformedRequest) return sendJson(res, 400, { error: err.message });
     if (err instanceof TooManyFields) return sendJson(res, 413, { error: err.message });
     if (err instanceof BodyTooLarge) return sendJson(res, 413, { error: err.message }, CLOSE_AFTER_REFUSAL);

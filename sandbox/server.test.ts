@@ -14,7 +14,7 @@ import { HANDLERS } from './endpoints/handlers';
 import { FIELD_LIMIT } from './form';
 import { startSandbox, type RunningSandbox } from './server';
 import { loadSettings } from './settings';
-import { CUT_FIELDS, ENTRY_TEXT_LIMIT, LOG_LIMIT, SandboxState } from './state';
+import { CUT_FIELDS, ENTRY_TEXT_LIMIT, LOG_LIMIT, SandboxState, SCRIPT_LIMIT } from './state';
 import { sandboxKit } from './testKit';
 
 const settings = loadSettings(process.env);
@@ -275,6 +275,24 @@ describe('admin scripts', () => {
     });
     expect(answer.status).toBe(400);
     expect(answer.json().error).toEqual(expect.any(String));
+  });
+
+  it(`holds ${SCRIPT_LIMIT} replies over all endpoints and refuses a script that does not fit whole`, async () => {
+    const scripted = (count: number) => Array.from({ length: count }, () => ({ body: 'scripted' }));
+    const full = new RegExp(
+      `^sandbox script: HTTP 409 .*at most ${SCRIPT_LIMIT} replies: ${SCRIPT_LIMIT} are waiting, 1 more do not fit`,
+    );
+    const appUpdate = () => call('GET', 'appUpdate', { type: 'vrnCustomer-ios' });
+    await admin().script('read', scripted(SCRIPT_LIMIT - 1));
+    await expect(admin().script('appUpdate', scripted(2))).rejects.toThrow(/HTTP 409/);
+    await admin().script('appUpdate', scripted(1));
+    await expect(admin().script('read', scripted(1))).rejects.toThrow(full);
+    // Only the script that fitted was queued; each reply played makes room for one more.
+    expect([(await appUpdate()).text, (await appUpdate()).json().rspCd]).toEqual(['scripted', '000000']);
+    await admin().script('read', scripted(1));
+    await expect(admin().script('read', scripted(1))).rejects.toThrow(full);
+    await admin().reset();
+    await admin().script('regeo', scripted(SCRIPT_LIMIT));
   });
 
   it('refuses a script over 1 MB, even one of a single reply', async () => {
