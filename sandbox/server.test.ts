@@ -306,8 +306,6 @@ describe('admin scripts', () => {
   });
 
   it.each([
-    ['a web page on another site', 'POST', '/__sandbox/reset', { origin: 'https://evil.example' }, 403],
-    ['a page on this machine', 'POST', '/__sandbox/reset', { origin: 'http://localhost:8081' }, 200],
     ['a non-JSON script', 'POST', '/__sandbox/script', { 'content-type': 'text/plain' }, 415],
     ['an unknown log filter', 'GET', '/__sandbox/requests?endpoint=nope', {}, 400],
     [
@@ -338,6 +336,27 @@ describe('the admin path', () => {
   ])('answers a Host of %s with HTTP %s', async (_label, status, host) => {
     const answer = await send('GET', '/__sandbox/requests', { headers: { host: host() } });
     expect(answer.status).toBe(status);
+  });
+
+  // The app's page and the demo pages share this sandbox's port: 127.0.0.1 and localhost.
+  it.each([
+    ['no Origin (Node, curl)', 200, () => ({})],
+    ['an address typed into the browser', 200, () => ({ 'sec-fetch-site': 'none' })],
+    ['its own origin, the app page', 403, () => ({ origin: `http://127.0.0.1:${own()}` })],
+    ["the app page's own fetch without Origin", 403, () => ({ 'sec-fetch-site': 'same-origin' })],
+    ['the demo pages', 403, () => ({ origin: `http://localhost:${own()}` })],
+    ['https://localhost', 403, () => ({ origin: 'https://localhost' })],
+    ['another port', 403, () => ({ origin: `http://127.0.0.1:${own() + 1}` })],
+    ['a page of another site', 403, () => ({ origin: 'https://evil.example' })],
+    ['"null"', 403, () => ({ origin: 'null' })],
+    ['an empty Origin', 403, () => ({ origin: '' })],
+  ])('answers a call from %s with HTTP %s', async (_label, status, headers) => {
+    await call('GET', 'appUpdate', { type: 'vrnCustomer-ios' });
+    const reset = await send('POST', '/__sandbox/reset', { headers: headers() });
+    const log = await send('GET', '/__sandbox/requests', { headers: headers() });
+    expect([reset.status, log.status]).toEqual([status, status]);
+    // A refused reset kept the state.
+    expect(await admin().requests()).toHaveLength(status === 200 ? 0 : 1);
   });
 });
 
