@@ -22,8 +22,8 @@ export const CLOSE_AFTER_REFUSAL = { Connection: 'close' } as const;
 
 /**
  * Reads the whole body, up to `limit` bytes. A declared length over the limit is refused before a byte is
- * read; a body that grows past it (chunked, or longer than declared) is refused at its first byte too many,
- * and nothing more is read. Either way the answer is sent at once, with CLOSE_AFTER_REFUSAL.
+ * read; a chunked body is refused with the piece that takes it past the limit, and nothing more is read.
+ * Either way the answer is sent at once, with CLOSE_AFTER_REFUSAL.
  */
 export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
   return new Promise((resolve, reject) => {
