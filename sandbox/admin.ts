@@ -1,11 +1,11 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { isIP } from 'node:net';
 
-import { readBody } from './body';
+import { ADMIN_BODY_LIMIT, BodyTooLarge, CLOSE_AFTER_REFUSAL, readBody } from './body';
 import { isLoggedEndpoint, type LoggedEndpoint } from './endpoints';
-import { decodeUtf8, MalformedRequest, parseForm } from './form';
-import { header, isLoopbackHost, isLoopbackOrigin, sendJson } from './respond';
-import type { SandboxState } from './state';
+import { decodeUtf8, MalformedRequest, parseForm, TooManyFields } from './form';
+import { header, isLoopbackHost, sendJson } from './respond';
+import { ScriptQueueFull, type SandboxState } from './state';
 import type { ScriptReply } from './types';
 
 export const ADMIN_PREFIX = '/__sandbox/';
@@ -38,6 +38,18 @@ export function isOwnHost(host: string, localPort: number | undefined): boolean 
   if (match === null || localPort === undefined) return false;
   const port = match[2] === undefined ? 80 : Number(match[2]);
   return isLoopbackHost(match[1]) && port === localPort;
+}
+
+/**
+ * Admin is for programs on this machine (the browser tests drive it from Node, like curl would), never for
+ * a web page: not the demo pages on localhost, not a page on another port, and not the app's own page on
+ * 127.0.0.1, which has no use for it. A browser marks its requests with Origin (every POST, every call to
+ * another origin) or Sec-Fetch-Site (every request of a current browser, the page's own GETs included).
+ * Only an address typed into the browser (Sec-Fetch-Site "none") passes, so a person can read the log.
+ */
+function isProgramCall(headers: IncomingHttpHeaders): boolean {
+  const site = headers['sec-fetch-site'];
+  return headers.origin === undefined && (site === undefined || site === 'none');
 }
 
 class AdminError extends Error {
@@ -88,7 +100,7 @@ async function readJson(req: IncomingMessage): Promise<unknown> {
   const type = header(req, 'content-type').split(';')[0].trim().toLowerCase();
   // Requiring JSON also keeps a web page from posting here without a preflight.
   if (type !== 'application/json') throw new AdminError(415, 'send application/json');
-  const text = decodeUtf8(await readBody(req));
+  const text = decodeUtf8(await readBody(req, ADMIN_BODY_LIMIT));
   try {
     return JSON.parse(text);
   } catch {
@@ -109,7 +121,7 @@ async function route(
   switch (name) {
     case 'reset':
       allow('POST');
-      await readBody(req);
+      await readBody(req, ADMIN_BODY_LIMIT);
       state.reset();
       return sendJson(res, 200, { ok: true });
     case 'script': {
@@ -141,19 +153,20 @@ export async function handleAdmin(
   query: string,
   state: SandboxState,
 ): Promise<void> {
-  const origin = header(req, 'origin');
-  if (
-    !isLoopbackAddress(req.socket.remoteAddress) ||
-    !isOwnHost(header(req, 'host'), req.socket.localPort) ||
-    (origin !== '' && !isLoopbackOrigin(origin))
-  ) {
+  if (!isLoopbackAddress(req.socket.remoteAddress) || !isOwnHost(header(req, 'host'), req.socket.localPort)) {
     return sendJson(res, 403, { error: 'the admin path answers this machine only' });
+  }
+  if (!isProgramCall(req.headers)) {
+    return sendJson(res, 403, { error: 'the admin path answers programs, not web pages' });
   }
   try {
     await route(req, res, pathname.slice(ADMIN_PREFIX.length), query, state);
   } catch (err) {
     if (err instanceof AdminError) return sendJson(res, err.status, { error: err.message });
+    if (err instanceof ScriptQueueFull) return sendJson(res, 409, { error: err.message });
     if (err instanceof MalformedRequest) return sendJson(res, 400, { error: err.message });
+    if (err instanceof TooManyFields) return sendJson(res, 413, { error: err.message });
+    if (err instanceof BodyTooLarge) return sendJson(res, 413, { error: err.message }, CLOSE_AFTER_REFUSAL);
     throw err;
   }
 }

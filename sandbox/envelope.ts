@@ -20,7 +20,9 @@ export const SESSION_GONE = (method: 'GET' | 'POST'): Reply =>
 
 // Sandbox-level faults in the request itself (not service answers): HTTP status says what went wrong.
 export const MALFORMED = (detail: string): Reply => fail('900400', `请求格式错误：${detail}`, 400);
-export const TOO_LARGE = (): Reply => fail('900413', '请求内容超过 10 MB', 413);
+export const TOO_LARGE = (limit: number): Reply =>
+  fail('900413', `请求内容超过 ${limit / (1024 * 1024)} MB`, 413);
+export const TOO_MANY_FIELDS = (limit: number): Reply => fail('900413', `请求字段超过 ${limit} 个`, 413);
 export const UNSUPPORTED_TYPE = (type: string): Reply => fail('900415', `不支持的请求格式：${type}`, 415);
 export const WRONG_METHOD = (expected: string): Reply =>
   fail('900405', `请求方式错误，应为 ${expected}`, 405);

@@ -40,7 +40,7 @@ async function main() {
   console.log(
     `  web app:   ${args.webRoot === undefined ? '(none, start with --web <folder>)' : args.webRoot}`,
   );
-  console.log(`  admin:     ${sandbox.url}/__sandbox/ (this machine only)`);
+  console.log(`  admin:     ${sandbox.url}/__sandbox/ (programs on this machine only, no web page)`);
   if (!settings.baseUrl.startsWith(`${sandbox.url}${SERVICE_PREFIX}`)) {
     console.log(`  note: the app settings point to ${settings.baseUrl}`);
   }

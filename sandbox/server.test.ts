@@ -1,17 +1,20 @@
 /** @jest-environment node */
 import { mkdtempSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { once } from 'node:events';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { md5 } from 'js-md5';
 
+import { ADMIN_BODY_LIMIT, BODY_LIMIT } from './body';
 import { sandboxClient } from './client';
 import { ENDPOINTS, servicePath, type EndpointKey } from './endpoints';
 import { HANDLERS } from './endpoints/handlers';
+import { FIELD_LIMIT } from './form';
 import { startSandbox, type RunningSandbox } from './server';
 import { loadSettings } from './settings';
-import { CUT_FIELDS, ENTRY_TEXT_LIMIT, LOG_LIMIT, SandboxState } from './state';
+import { CUT_FIELDS, ENTRY_TEXT_LIMIT, LOG_LIMIT, SandboxState, SCRIPT_LIMIT } from './state';
 import { sandboxKit } from './testKit';
 
 const settings = loadSettings(process.env);
@@ -26,6 +29,9 @@ const { send, call } = kit;
 const login = (account = 'demo_verified') => kit.login(account);
 
 const admin = () => sandboxClient(sandbox.url);
+
+const fieldsOf = (count: number) =>
+  Object.fromEntries(Array.from({ length: count }, (_, i) => [`f${i}`, 'v']));
 
 beforeAll(async () => {
   const base = mkdtempSync(path.join(tmpdir(), 'sandbox-web-'));
@@ -271,11 +277,44 @@ describe('admin scripts', () => {
     expect(answer.json().error).toEqual(expect.any(String));
   });
 
+  it(`holds ${SCRIPT_LIMIT} replies over all endpoints and refuses a script that does not fit whole`, async () => {
+    const scripted = (count: number) => Array.from({ length: count }, () => ({ body: 'scripted' }));
+    const full = new RegExp(
+      `^sandbox script: HTTP 409 .*at most ${SCRIPT_LIMIT} replies: ${SCRIPT_LIMIT} are waiting, 1 more do not fit`,
+    );
+    const appUpdate = () => call('GET', 'appUpdate', { type: 'vrnCustomer-ios' });
+    await admin().script('read', scripted(SCRIPT_LIMIT - 1));
+    await expect(admin().script('appUpdate', scripted(2))).rejects.toThrow(/HTTP 409/);
+    await admin().script('appUpdate', scripted(1));
+    await expect(admin().script('read', scripted(1))).rejects.toThrow(full);
+    // Only the script that fitted was queued; each reply played makes room for one more.
+    expect([(await appUpdate()).text, (await appUpdate()).json().rspCd]).toEqual(['scripted', '000000']);
+    await admin().script('read', scripted(1));
+    await expect(admin().script('read', scripted(1))).rejects.toThrow(full);
+    await admin().reset();
+    await admin().script('regeo', scripted(SCRIPT_LIMIT));
+  });
+
+  it('refuses a script over 1 MB, even one of a single reply', async () => {
+    const script = { endpoint: 'read', replies: [{ body: 'x'.repeat(ADMIN_BODY_LIMIT) }] };
+    const answer = await send('POST', '/__sandbox/script', {
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(script),
+    });
+    expect([answer.status, answer.json()]).toEqual([413, { error: 'body over 1 MB' }]);
+    expect((await send('POST', servicePath('read'))).json().rspCd).toBe('900001');
+  });
+
   it.each([
-    ['a web page on another site', 'POST', '/__sandbox/reset', { origin: 'https://evil.example' }, 403],
-    ['a page on this machine', 'POST', '/__sandbox/reset', { origin: 'http://localhost:8081' }, 200],
     ['a non-JSON script', 'POST', '/__sandbox/script', { 'content-type': 'text/plain' }, 415],
     ['an unknown log filter', 'GET', '/__sandbox/requests?endpoint=nope', {}, 400],
+    [
+      'a log filter of too many fields',
+      'GET',
+      `/__sandbox/requests?${new URLSearchParams(fieldsOf(FIELD_LIMIT + 1))}`,
+      {},
+      413,
+    ],
     ['an unknown admin path', 'GET', '/__sandbox/other', {}, 404],
   ])('answers %s with %s', async (_label, method, target, headers, status) => {
     const answer = await send(method, target, { headers, body: method === 'POST' ? '{}' : undefined });
@@ -297,6 +336,27 @@ describe('the admin path', () => {
   ])('answers a Host of %s with HTTP %s', async (_label, status, host) => {
     const answer = await send('GET', '/__sandbox/requests', { headers: { host: host() } });
     expect(answer.status).toBe(status);
+  });
+
+  // The app's page and the demo pages share this sandbox's port: 127.0.0.1 and localhost.
+  it.each([
+    ['no Origin (Node, curl)', 200, () => ({})],
+    ['an address typed into the browser', 200, () => ({ 'sec-fetch-site': 'none' })],
+    ['its own origin, the app page', 403, () => ({ origin: `http://127.0.0.1:${own()}` })],
+    ["the app page's own fetch without Origin", 403, () => ({ 'sec-fetch-site': 'same-origin' })],
+    ['the demo pages', 403, () => ({ origin: `http://localhost:${own()}` })],
+    ['https://localhost', 403, () => ({ origin: 'https://localhost' })],
+    ['another port', 403, () => ({ origin: `http://127.0.0.1:${own() + 1}` })],
+    ['a page of another site', 403, () => ({ origin: 'https://evil.example' })],
+    ['"null"', 403, () => ({ origin: 'null' })],
+    ['an empty Origin', 403, () => ({ origin: '' })],
+  ])('answers a call from %s with HTTP %s', async (_label, status, headers) => {
+    await call('GET', 'appUpdate', { type: 'vrnCustomer-ios' });
+    const reset = await send('POST', '/__sandbox/reset', { headers: headers() });
+    const log = await send('GET', '/__sandbox/requests', { headers: headers() });
+    expect([reset.status, log.status]).toEqual([status, status]);
+    // A refused reset kept the state.
+    expect(await admin().requests()).toHaveLength(status === 200 ? 0 : 1);
   });
 });
 
@@ -343,6 +403,67 @@ describe('the request log', () => {
     expect(logged.fields.memo).toMatch(/^y+…\(5242880 chars\)$/);
     expect(JSON.stringify(logged).length).toBeLessThan(ENTRY_TEXT_LIMIT + 1000);
     expect(logged.fields[CUT_FIELDS]).toBeUndefined();
+  });
+});
+
+describe('the body cap', () => {
+  it('takes a signed form of exactly the cap', async () => {
+    const { token, key } = await login();
+    // memo=…&sign= and 32 hex digits
+    const memo = 'y'.repeat(BODY_LIMIT - 'memo=&sign='.length - 32);
+    const answer = await call('POST', 'read', { memo }, { token, key });
+    expect(answer.json()).toEqual({ rspCd: '000000', rspInf: '成功' });
+  });
+
+  it('takes a photo of a few hundred KB', async () => {
+    const { token, key } = await login();
+    const file = Buffer.alloc(450 * 1024, 'Varnholt').toString('base64');
+    const fields = { file, FILE_TYPE: '5', PRODUCT_TYPE: '3' };
+    const answer = await call('POST', 'uploadImage', fields, { token, key });
+    expect(answer.json()).toMatchObject({ rspCd: '000000', rspMap: { fileToken: expect.any(String) } });
+  });
+
+  const CHUNK = 64 * 1024;
+  const framed = Buffer.concat([
+    Buffer.from(`${CHUNK.toString(16)}\r\n`),
+    Buffer.alloc(CHUNK, 0x61),
+    Buffer.from('\r\n'),
+  ]);
+
+  /**
+   * Sends a login head and, when `chunked`, chunks until one byte past the cap or an answer. The body is
+   * never finished, so a sandbox that waited for all of it would not answer at all.
+   */
+  async function unfinished(lengthHeader: string, chunked: boolean) {
+    const socket = connect(sandbox.port, '127.0.0.1');
+    await once(socket, 'connect');
+    let text = '';
+    socket.on('data', (c: Buffer) => (text += c.toString()));
+    // Chunks still on the way when the sandbox closes are met by a reset; the answer came before.
+    socket.on('error', () => undefined);
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    socket.write(
+      `POST ${servicePath('login')} HTTP/1.1\r\nHost: 127.0.0.1:${sandbox.port}\r\n` +
+        `Content-Type: application/x-www-form-urlencoded\r\n${lengthHeader}\r\n\r\n`,
+    );
+    for (let sent = 0; chunked && text === '' && !socket.destroyed && sent <= BODY_LIMIT; sent += CHUNK) {
+      if (!socket.write(framed)) await Promise.race([once(socket, 'drain'), closed]).catch(() => undefined);
+    }
+    await closed;
+    return text;
+  }
+
+  it.each([
+    ['declares a length over the cap and sends nothing', `Content-Length: ${BODY_LIMIT + 1}`, false],
+    ['grows past the cap in chunks', 'Transfer-Encoding: chunked', true],
+  ])('refuses a body that %s at once and closes', async (_label, lengthHeader, chunked) => {
+    const text = await unfinished(lengthHeader, chunked);
+    expect(text).toMatch(/^HTTP\/1\.1 413 /);
+    expect(text).toMatch(/\r\nConnection: close\r\n/i);
+    expect(text.slice(text.indexOf('\r\n\r\n') + 4)).toBe(
+      JSON.stringify({ rspCd: '900413', rspInf: '请求内容超过 8 MB' }),
+    );
+    expect((await login()).answer.json().rspCd).toBe('000000');
   });
 });
 
@@ -423,7 +544,7 @@ describe('bad requests get a JSON answer', () => {
     ['a repeated field', () => post('a=1&a=2&sign=x'), 400, '900400'],
     ['a bad escape in the query', () => send('GET', `${servicePath('appUpdate')}?type=%zz`), 400, '900400'],
     ['a JSON body', () => post('{"USR_LOGIN":"a"}', 'application/json'), 415, '900415'],
-    ['a body over 10 MB', () => post(Buffer.alloc(10 * 1024 * 1024 + 1, 0x61)), 413, '900413'],
+    ['a body over the cap', () => post(Buffer.alloc(BODY_LIMIT + 1, 0x61)), 413, '900413'],
     ['the wrong method', () => send('GET', servicePath('login')), 405, '900405'],
     ['an unknown endpoint', () => send('POST', '/web-app-merc/appmer/nothing'), 404, '900444'],
     ['a doubled slash', () => send('POST', '/web-app-merc//appmer/usr/login'), 404, '900444'],
@@ -435,6 +556,35 @@ describe('bad requests get a JSON answer', () => {
     expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
     if (answer.json().rspCd !== undefined) expect(answer.json().rspCd).toBe(rspCd);
     else expect(answer.json().error).toEqual(expect.any(String));
+  });
+
+  const tooMany = { rspCd: '900413', rspInf: `请求字段超过 ${FIELD_LIMIT} 个` };
+
+  // The sign field counts too: `extra` fields and the sign make the whole form.
+  it.each([
+    ['POST', 'read', FIELD_LIMIT - 1, 200, {}],
+    ['POST', 'read', FIELD_LIMIT, 413, {}],
+    ['GET', 'appUpdate', FIELD_LIMIT - 2, 200, { type: 'vrnCustomer-ios' }],
+    ['GET', 'appUpdate', FIELD_LIMIT - 1, 413, { type: 'vrnCustomer-ios' }],
+  ] as const)(
+    '%s %s: its fields, %i more and the sign → HTTP %i',
+    async (method, key, extra, status, base) => {
+      const { token, key: signKey } = await login();
+      const answer = await call(method, key, { ...base, ...fieldsOf(extra) }, { token, key: signKey });
+      expect(answer.status).toBe(status);
+      expect(answer.json()).toMatchObject(status === 200 ? { rspCd: '000000' } : tooMany);
+    },
+  );
+
+  it('refuses a 7 MB form of 700 000 fields and still answers a request sent beside it', async () => {
+    const body = Array.from({ length: 700_000 }, (_, i) => `f${i}=v`).join('&');
+    const [flood, other] = await Promise.all([
+      post(body),
+      call('GET', 'appUpdate', { type: 'vrnCustomer-ios' }),
+    ]);
+    expect([flood.status, flood.json()]).toEqual([413, tooMany]);
+    expect(other.json().rspCd).toBe('000000');
+    expect(await admin().requests('login')).toEqual([]);
   });
 
   it('answers garbage that is not HTTP and keeps serving', async () => {

@@ -4,13 +4,13 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { ADMIN_PREFIX, handleAdmin } from './admin';
-import { BodyTooLarge } from './body';
+import { BodyTooLarge, CLOSE_AFTER_REFUSAL } from './body';
 import { SERVICE_PREFIX } from './endpoints';
 import { REGEO_PATH } from './endpoints/geo';
 import { handleOcrStandin, OCR_STANDIN_PREFIX } from './endpoints/onboarding';
 import { DEMO_AD_PATH, sendDemoAd } from './endpoints/registered';
-import { INTERNAL, MALFORMED, NO_SUCH_PATH, TOO_LARGE, UNSUPPORTED_TYPE } from './envelope';
-import { MalformedRequest } from './form';
+import { INTERNAL, MALFORMED, NO_SUCH_PATH, TOO_LARGE, TOO_MANY_FIELDS, UNSUPPORTED_TYPE } from './envelope';
+import { MalformedRequest, TooManyFields } from './form';
 import { corsHeaders, sendReply } from './respond';
 import { handleRegeo, handleService, UnsupportedType, type ServiceContext } from './service';
 import { loadSettings } from './settings';
@@ -87,7 +87,10 @@ export async function startSandbox(opts: SandboxOptions): Promise<RunningSandbox
       if (res.headersSent) return void res.destroy();
       const cors = corsHeaders(req);
       if (err instanceof MalformedRequest) return sendReply(res, MALFORMED(err.message), cors);
-      if (err instanceof BodyTooLarge) return sendReply(res, TOO_LARGE(), cors);
+      if (err instanceof BodyTooLarge) {
+        return sendReply(res, TOO_LARGE(err.limit), { ...cors, ...CLOSE_AFTER_REFUSAL });
+      }
+      if (err instanceof TooManyFields) return sendReply(res, TOO_MANY_FIELDS(err.limit), cors);
       if (err instanceof UnsupportedType) return sendReply(res, UNSUPPORTED_TYPE(err.message), cors);
       console.error('[sandbox] handler failed:', err);
       sendReply(res, INTERNAL(), cors);

@@ -4,7 +4,7 @@ import { md5 } from 'js-md5';
 import { isLoopbackAddress } from './admin';
 import { createDemoData } from './data';
 import { endpointForPath, ENDPOINTS, servicePath } from './endpoints';
-import { MalformedRequest, parseForm } from './form';
+import { FIELD_LIMIT, MalformedRequest, parseForm, TooManyFields } from './form';
 import { computeSign, signText } from './sign';
 
 describe('signed text', () => {
@@ -42,6 +42,23 @@ describe('form parsing', () => {
     ['empty name', '=1'],
   ])('refuses %s', (_label, text) => {
     expect(() => parseForm(text)).toThrow(MalformedRequest);
+  });
+
+  const form = (count: number, tail = '') =>
+    Array.from({ length: count }, (_, i) => `f${i}=${i}`).join('&') + tail;
+
+  it('takes a form of as many fields as the cap allows; empty parts do not count', () => {
+    const fields = parseForm(`&&${form(FIELD_LIMIT)}&&`);
+    expect(Object.keys(fields)).toHaveLength(FIELD_LIMIT);
+    expect(fields[`f${FIELD_LIMIT - 1}`]).toBe(String(FIELD_LIMIT - 1));
+  });
+
+  it.each([
+    ['one field over the cap', form(FIELD_LIMIT + 1)],
+    // Nothing past the cap is decoded: the bad escape and the repeated name there go unseen.
+    ['a long form with faults past the cap', form(FIELD_LIMIT + 1, '&x=%zz&f0=again'.repeat(1e5))],
+  ])('refuses %s', (_label, text) => {
+    expect(() => parseForm(text)).toThrow(TooManyFields);
   });
 
   it('does not let a field named __proto__ touch the prototype', () => {

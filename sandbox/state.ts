@@ -10,6 +10,11 @@ export const ENTRY_TEXT_LIMIT = 4096;
 /** What stands for the fields that did not fit. */
 export const CUT_FIELDS = '…';
 
+/** Scripted replies waiting, over all endpoints; a script that would go past this is refused whole. */
+export const SCRIPT_LIMIT = 100;
+
+export class ScriptQueueFull extends Error {}
+
 const FIELD_OVERHEAD = 6;
 
 const cut = (text: string, room: number) =>
@@ -88,6 +93,14 @@ export class SandboxState {
   }
 
   queue(endpoint: LoggedEndpoint, replies: ScriptReply[]): void {
+    let waiting = 0;
+    for (const queued of this.scripts.values()) waiting += queued.length;
+    if (waiting + replies.length > SCRIPT_LIMIT) {
+      throw new ScriptQueueFull(
+        `the script queue holds at most ${SCRIPT_LIMIT} replies: ${waiting} are waiting, ` +
+          `${replies.length} more do not fit (reset, or let requests play them first)`,
+      );
+    }
     this.scripts.set(endpoint, [...(this.scripts.get(endpoint) ?? []), ...replies]);
   }
 
