@@ -3,6 +3,8 @@
 // Each shows its own address and the messages the app posted into it, and can post back to the app.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { AD_PICTURES } from './homeData';
+
 export const PAGES_PREFIX = '/pages/';
 
 interface DemoPage {
@@ -71,8 +73,17 @@ ${links}
 </body></html>`;
 }
 
-/** Answers a page of /pages/, or 404 for any other path below it. */
+const pictures = new Map<string, Buffer>();
+
+/** Answers a page or banner picture of /pages/, or 404 for any other path below it. */
 export function handleDemoPage(req: IncomingMessage, res: ServerResponse, pathname: string) {
+  const draw = Object.hasOwn(AD_PICTURES, pathname) ? AD_PICTURES[pathname] : undefined;
+  if (req.method === 'GET' && draw !== undefined) {
+    let png = pictures.get(pathname);
+    if (png === undefined) pictures.set(pathname, (png = draw()));
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': png.length });
+    return void res.end(png);
+  }
   const page = Object.hasOwn(PAGES, pathname) ? PAGES[pathname] : undefined;
   if (req.method !== 'GET' || page === undefined) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });

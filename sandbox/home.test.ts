@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { get } from 'node:http';
+
 import { sandboxClient } from './client';
 import { startSandbox, type RunningSandbox } from './server';
 import { loadSettings } from './settings';
@@ -18,6 +20,16 @@ const income = (s: Session, usrId: string) =>
 const notices = (s: Session, type: string, pageSize = '3', currentPage = '1') =>
   call('GET', 'getNotices', { currentPage, pageSize, SEND_TYPE: type }, s);
 const unread = async (s: Session) => (await call('GET', 'getNoticesUnRead', {}, s)).rspMap?.sum;
+
+function download(url: string): Promise<{ type?: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ type: res.headers['content-type'], body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0, quiet: true });
@@ -92,14 +104,17 @@ describe('merchant switch', () => {
 });
 
 describe('adverts and notices', () => {
-  it('lists adverts with web addresses and pictures', async () => {
+  it('lists adverts with web addresses and pictures served by this sandbox', async () => {
     const s = await login('demo_verified');
     const ads = (await call('GET', 'getAds', {}, s)).rspData!;
     expect(ads.length).toBeGreaterThan(0);
     for (const ad of ads) {
       expect(ad.AD_URL).toMatch(/^http:\/\/localhost:\d+\/pages\/ad\//);
-      expect(ad.AD_PIC).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+      expect(ad.AD_PIC).toMatch(/^http:\/\/localhost:\d+\/pages\/ad\/\w+\.png$/);
       expect(ad.AD_TITLE).not.toBe('');
+      const picture = await download(String(ad.AD_PIC).replace('localhost', '127.0.0.1'));
+      expect(picture.type).toBe('image/png');
+      expect(picture.body.subarray(1, 4).toString()).toBe('PNG');
     }
   });
 

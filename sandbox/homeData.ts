@@ -89,6 +89,7 @@ export interface AdSeed {
   /** Path of the demo page on this sandbox. */
   AD_URL: string;
   AD_TITLE: string;
+  /** Path of the banner picture on this sandbox. */
   AD_PIC: string;
 }
 
@@ -114,22 +115,26 @@ export function bannerPng(width: number, height: number, back: Rgb, band: Rgb): 
   return encodePng(width, height, 2, px);
 }
 
-const pngData = (png: Buffer) => `data:image/png;base64,${png.toString('base64')}`;
-
 export const ADS: readonly AdSeed[] = Object.freeze([
   {
     AD_ID: 'AD20261201',
     AD_URL: '/pages/ad/newyear.html',
     AD_TITLE: '新春收款有礼',
-    AD_PIC: pngData(bannerPng(375, 130, [214, 90, 51], [255, 214, 170])),
+    AD_PIC: '/pages/ad/newyear.png',
   },
   {
     AD_ID: 'AD20261102',
     AD_URL: '/pages/ad/guide.html',
     AD_TITLE: 'POS使用小课堂',
-    AD_PIC: pngData(bannerPng(375, 130, [51, 120, 190], [190, 220, 250])),
+    AD_PIC: '/pages/ad/guide.png',
   },
 ]);
+
+// Drawn at twice the 375 × 130 points a slide shows, so the banner stays sharp on a 2× screen.
+export const AD_PICTURES: Readonly<Record<string, () => Buffer>> = Object.freeze({
+  '/pages/ad/newyear.png': () => bannerPng(750, 260, [214, 90, 51], [255, 214, 170]),
+  '/pages/ad/guide.png': () => bannerPng(750, 260, [51, 120, 190], [190, 220, 250]),
+});
 
 /** Notices read so far, per merchant; kept beside the demo data so a reset forgets them with it. */
 const readState = new WeakMap<DemoData, Map<string, Set<string>>>();

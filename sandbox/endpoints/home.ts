@@ -30,9 +30,15 @@ export const homeHandlers: HandlerTable = {
     return ok({ rspMap: { USR_ID: m.USR_NO, TRANS_DAY: req.fields.TRANS_DAY, ...income } });
   },
 
-  // The adverts open the demo pages of this very sandbox.
+  // The adverts show pictures and open pages of this very sandbox.
   getAds: (req): Reply =>
-    ok({ rspData: ADS.map((a) => ({ ...a, AD_URL: demoPageUrl(req.host ?? '', a.AD_URL) })) }),
+    ok({
+      rspData: ADS.map((a) => ({
+        ...a,
+        AD_URL: demoPageUrl(req.host ?? '', a.AD_URL),
+        AD_PIC: demoPageUrl(req.host ?? '', a.AD_PIC),
+      })),
+    }),
 
   getNotices: (req, ctx): Reply => {
     const m = currentMerchant(req, ctx);
