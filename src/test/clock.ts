@@ -1,5 +1,6 @@
 // The date the app reads, set by a test. Only `Date` is replaced (dayjs reads it too): timers stay real,
 // so a screen still waits for its replies as usual, and the clock runs on from the moment set.
+// The time zone is pinned in jest.config.js, so a local time given here is the app's local time too.
 const REAL_TIMERS = [
   'hrtime',
   'nextTick',
