@@ -13,6 +13,10 @@ const esm = [
   'js-md5',
 ];
 
+// Dates are the device's local dates; tests read them in the time zone of the app's merchants, wherever
+// they run. Set here, before the workers start, so every test file inherits it.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/config'],

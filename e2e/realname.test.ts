@@ -55,6 +55,8 @@ appTest(
   'the unverified merchant verifies itself, is sent to sign in again and passes the gate',
   async (app) => {
     const { page, sandbox } = app;
+    // The merchant name carries the day it was made.
+    await page.clock.install({ time: new Date(2026, 11, 31, 10, 0) });
     await sandbox.script('ocrIdCard', [recognised(FRONT), recognised(BACK)]);
     await sandbox.script('ocrBankCard', [recognised(CARD)]);
     await signIn(app, 'demo_unverified', { emptyNotices: 4 });
@@ -139,7 +141,7 @@ appTest(
     assert.equal(identity.fields.CARD_NAME, '李晓明');
     assert.equal(identity.fields.CER_EXP_DT_START, '20190501');
     assert.equal(identity.fields.PROVINCE_NM, '上海市');
-    assert.match(identity.fields.MERC_NM, /^个体户李晓明\d{4}[A-Z]{2}$/);
+    assert.match(identity.fields.MERC_NM, /^个体户李晓明1231[A-Z]{2}$/);
     const [settlement] = await sandbox.requests('stlCardAdd');
     assert.equal(settlement.fields.STL_BANK_NAME_SUB, '中国工商银行上海陆家嘴支行');
     assert.equal(settlement.fields.STL_ACO_NM, '李晓明');

@@ -199,28 +199,42 @@ async function scrollListToEnd(app: AppTest) {
   }
 }
 
-const ymd = (d: Date) =>
-  `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+/** A full page of the search as the service sends it; the rows only need to be there. */
+const searchPage = (from: number) => ({
+  body: {
+    rspCd: '000000',
+    rspInf: '成功',
+    rspData: Array.from({ length: 20 }, (_, i) => ({
+      TXN_TM: '20261231143059',
+      TXN_STS: 'S',
+      TXN_AMT: `${from + i}.00`,
+      LOG_NO: `000001${String(from + i).padStart(6, '0')}10025871`,
+      LOG_NO_OLD: `R${from + i}`,
+    })),
+  },
+});
 
 appTest(
   'transaction search lists three months at once, pages once, and takes a filter by its route',
   async (app) => {
     const { page } = app;
+    // 31 December: September has no 31st, so the three months start on its last day. The sandbox lists
+    // the days up to its own today, so the two pages for the browser's day are given to it.
+    await page.clock.install({ time: new Date(2026, 11, 31, 10, 0) });
+    await app.sandbox.script('getOrdList', [searchPage(0), searchPage(20)]);
     await signIn(app, 'demo_verified');
     await openRoute(app, 'TradingSearchScene');
     await heading(page, '交易查询').waitFor();
     await page.getByTestId('trading-row-0').waitFor();
     const [first] = await requestsOf(app, 'getOrdList', 1);
-    const today = new Date();
-    const start = new Date(today.getFullYear(), today.getMonth() - 3, today.getDate());
     assert.deepEqual(
       { ...first.fields, sign: undefined },
       {
         PAGE_NUM: '1',
         PAGE_SIZE: '20',
         MERC_ID: 'AAAA',
-        ORD_TIM_START: `${ymd(start)}000000`,
-        ORD_TIM_END: `${ymd(today)}235959`,
+        ORD_TIM_START: '20260930000000',
+        ORD_TIM_END: '20261231235959',
         ORD_AMT_END: '9999999',
         sign: undefined,
       },

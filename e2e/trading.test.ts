@@ -91,6 +91,8 @@ appTest('queries the default month, pages to the end of page 2 and opens a sales
 });
 
 appTest('an end date before the start date is refused and nothing is sent', async (app) => {
+  // The wheel opens on today; turned to 2028, the start is a year after it.
+  await app.page.clock.install({ time: new Date(2027, 2, 31, 10, 0) });
   await signIn(app);
   await openTrading(app);
   await app.page.getByTestId('trading-start').click();

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import dayjs from 'dayjs';
 import { md5 } from 'js-md5';
 
+import { clockAt } from '../src/test/clock';
 import { sandboxClient } from './client';
 import { startSandbox, type RunningSandbox } from './server';
 import { loadSettings } from './settings';
@@ -15,10 +15,11 @@ let sandbox: RunningSandbox;
 
 const { envelope: call, login } = sandboxKit(() => sandbox.port, settings.signKey);
 
-const defaultRange = () => ({
-  ORD_TIM_START: `${dayjs().subtract(1, 'month').format('YYYYMMDD')}000000`,
-  ORD_TIM_END: `${dayjs().format('YYYYMMDD')}235959`,
-});
+// The sandbox lists the days up to its today, set here to 31 March 2027: the app's default month then
+// starts on 28 February.
+clockAt(new Date(2027, 2, 31, 12, 0));
+const TODAY = '20270331';
+const DEFAULT_RANGE = { ORD_TIM_START: '20270228000000', ORD_TIM_END: `${TODAY}235959` };
 
 const orders = (s: Session, extra: Record<string, string> = {}) =>
   call(
@@ -28,7 +29,7 @@ const orders = (s: Session, extra: Record<string, string> = {}) =>
       PAGE_NUM: '1',
       PAGE_SIZE: '20',
       MERC_ID: VERIFIED,
-      ...defaultRange(),
+      ...DEFAULT_RANGE,
       TXN_STS: 'S',
       ORD_AMT_START: '0',
       ORD_AMT_END: '9999999',
@@ -69,13 +70,12 @@ describe('transactions', () => {
 
   it('keeps to the range and the amounts asked, and answers only for the session merchant', async () => {
     const s = await login('demo_verified');
-    const today = dayjs().format('YYYYMMDD');
     const day = await orders(s, {
-      ORD_TIM_START: `${today}000000`,
-      ORD_TIM_END: `${today}235959`,
+      ORD_TIM_START: `${TODAY}000000`,
+      ORD_TIM_END: `${TODAY}235959`,
       PAGE_SIZE: '100',
     });
-    expect(day.rspData!.every((r) => r.TXN_TM.startsWith(today))).toBe(true);
+    expect(day.rspData!.every((r) => r.TXN_TM.startsWith(TODAY))).toBe(true);
     const cheap = await orders(s, { ORD_AMT_END: '50', PAGE_SIZE: '100' });
     expect(cheap.rspData!.every((r) => Number(r.TXN_AMT) <= 50)).toBe(true);
     expect((await orders(s, { MERC_ID: UNVERIFIED })).rspCd).toBe('100102');

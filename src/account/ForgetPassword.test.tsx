@@ -34,7 +34,8 @@ function fill(account = '13912345678', code = '123456', password = 'NewPass1', p
 
 const BAD_ACCOUNT = { kind: 'fail', text: '请填写正确的登录账号', duration: 3500, position: 'bottom' };
 
-beforeEach(() => jest.useFakeTimers());
+// The countdown runs over midnight into a new year, which must not matter to it.
+beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 30) }));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

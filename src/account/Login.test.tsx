@@ -6,6 +6,7 @@ import storage from '../common/DeviceStorage';
 import { ApiConfig } from '../net/ApiConfig';
 import { getSign } from '../net/HttpClient';
 import StateStore from '../store/StateStore';
+import { setClock } from '../test/clock';
 import { installFakeFetch } from '../test/fakeFetch';
 import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
@@ -48,7 +49,11 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('Login', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('signs in: the session filled, read sent with the new token and key, the login remembered, the tabs shown', async () => {
+    // The reply names no policy dates: the effective date falls back to the device's today.
+    setClock(new Date(2027, 1, 28, 12, 0));
     await seed({});
     const net = installFakeFetch({ 'usr/login': okLogin, 'usr/read': { body: { rspCd: '000000' } } });
     renderApp();
@@ -72,6 +77,7 @@ describe('Login', () => {
       oprId: 'demo_verified',
       merNm: '鑫源便利店',
       yszcIssueDate: '2020-02-25',
+      yszcEfectDate: '20270228',
     });
 
     await waitFor(() => expect(net.to('usr/read')).toHaveLength(1));

@@ -36,7 +36,8 @@ function fill(mobile = '13912345678', password = 'abc123', code = '123456') {
 
 const smsButton = () => screen.getByTestId('regist-sms');
 
-beforeEach(() => jest.useFakeTimers());
+// The countdown runs over midnight into a new year, which must not matter to it.
+beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 30) }));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { navigationRef } from '../app/RootNavigator';
 import { LoginActions, StateStore } from '../store/StateStore';
 import type { SessionUser } from '../store/types';
+import { setClock } from '../test/clock';
 import { installFakeFetch } from '../test/fakeFetch';
 import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
@@ -60,7 +60,11 @@ const pops = () => screen.queryAllByTestId('announce-pop');
 const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
 
 describe('Home first show and focus', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('sends its five requests, shows the income, and asks again on each focus but the notices only once', async () => {
+    // Just past midnight in China, still the day before in UTC: the day asked for is the device's.
+    setClock(new Date('2027-01-01T00:10:00+08:00'));
     const net = await showHome();
     await waitFor(() => expect(screen.getByTestId('home-day-amt')).toHaveTextContent('1286.50'));
     expect(screen.getByTestId('home-month-amt')).toHaveTextContent('38650.00');
@@ -72,7 +76,7 @@ describe('Home first show and focus', () => {
       'pub/getNotices',
       'pub/getNotices',
     ]);
-    expect(net.sent[0].fields).toMatchObject({ USR_ID: 'M1', TRANS_DAY: dayjs().format('YYYYMMDD') });
+    expect(net.sent[0].fields).toMatchObject({ USR_ID: 'M1', TRANS_DAY: '20270101' });
     expect(net.to('pub/getNotices').map((r) => r.fields)).toMatchObject([
       { currentPage: '1', pageSize: '3', SEND_TYPE: 'T' },
       { currentPage: '1', pageSize: '3', SEND_TYPE: 'L' },

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { FlatList } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { LoginActions, StateStore } from '../store/StateStore';
 import type { SessionUser } from '../store/types';
+import { clockAt } from '../test/clock';
 import { installFakeFetch } from '../test/fakeFetch';
 import { holdReplies } from '../test/heldFetch';
 import { renderApp } from '../test/renderApp';
@@ -57,8 +57,8 @@ async function pickDate(box: 'trading-start' | 'trading-end', year: number) {
 }
 
 describe('trading tab query checks', () => {
-  const today = dayjs().format('YYYYMMDD');
-  const monthAgo = dayjs().subtract(1, 'month').format('YYYYMMDD');
+  // February has no 31st: the month starts on its last day.
+  clockAt(new Date(2027, 2, 31, 12, 0));
 
   it.each([
     ['an empty form', {}, { ORD_AMT_START: '0', ORD_AMT_END: '9999999' }],
@@ -78,8 +78,8 @@ describe('trading tab query checks', () => {
       PAGE_NUM: '1',
       PAGE_SIZE: '20',
       MERC_ID: 'M1',
-      ORD_TIM_START: `${monthAgo}000000`,
-      ORD_TIM_END: `${today}235959`,
+      ORD_TIM_START: '20270228000000',
+      ORD_TIM_END: '20270331235959',
       TXN_STS: 'S',
       ...amounts,
       sign: expect.any(String),
@@ -105,15 +105,16 @@ describe('trading tab query checks', () => {
     await press('trading-status');
     await press('status-C');
     expect(screen.getByTestId('trading-status')).toHaveTextContent(/^冲正/);
-    // 2020 is a leap year, so today's month and day exist in it.
+    // The wheel opens on today; turned to 2020 it gives today's month and day in that year.
     await pickDate('trading-start', 2020);
-    expect(screen.getByTestId('trading-start')).toHaveTextContent(`2020-${dayjs().format('MM-DD')}`);
+    expect(screen.getByTestId('trading-start')).toHaveTextContent('2020-03-31');
     await press('trading-query');
     await waitFor(() => expect(sent()).toHaveLength(1));
-    expect(sent()[0]).toMatchObject({ TXN_STS: 'C', ORD_TIM_START: `2020${dayjs().format('MMDD')}000000` });
+    expect(sent()[0]).toMatchObject({ TXN_STS: 'C', ORD_TIM_START: '20200331000000' });
 
     fireEvent.changeText(screen.getByPlaceholderText('最小金额'), '9');
     await press('trading-reset');
+    expect(screen.getByTestId('trading-start')).toHaveTextContent('2027-02-28');
     expect(screen.getByPlaceholderText('最小金额').props.value).toBe('');
     expect(screen.getByTestId('trading-status')).toHaveTextContent(/^冲正/);
     expect(screen.getAllByTestId(/^trading-row-/)).toHaveLength(3);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { navigationRef } from '../app/RootNavigator';
 import { LoginActions, StateStore } from '../store/StateStore';
+import { clockAt } from '../test/clock';
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
@@ -43,8 +43,8 @@ const topParams = () => {
 };
 
 describe('transaction search', () => {
-  const today = dayjs().format('YYYYMMDD');
-  const start = dayjs().subtract(3, 'month').format('YYYYMMDD');
+  // September has no 31st: the three months start on its last day.
+  clockAt(new Date(2026, 11, 31, 12, 0));
 
   it('lists three months for any merchant at once, pages once, and never asks a third page', async () => {
     const { sent } = await showSearch([page(20), page(20, 20), page(20, 40)]);
@@ -53,8 +53,8 @@ describe('transaction search', () => {
       PAGE_NUM: '1',
       PAGE_SIZE: '20',
       MERC_ID: 'AAAA',
-      ORD_TIM_START: `${start}000000`,
-      ORD_TIM_END: `${today}235959`,
+      ORD_TIM_START: '20260930000000',
+      ORD_TIM_END: '20261231235959',
       ORD_AMT_END: '9999999',
       sign: expect.any(String),
     });
@@ -140,8 +140,8 @@ describe('filter panel', () => {
     render(<TradingListFilterModal visible onClose={onClose} onConfirm={onConfirm} />);
     return { onConfirm, onClose };
   };
-  const today = dayjs().format('YYYY-MM-DD');
-  const start = dayjs().subtract(3, 'month').format('YYYY-MM-DD');
+  // Three months before 31 May of a leap year is 29 February, a day the year before does not have.
+  clockAt(new Date(2028, 4, 31, 12, 0));
 
   it('highlights the first status but sends none until one is tapped', async () => {
     const { onConfirm, onClose } = showPanel();
@@ -149,8 +149,8 @@ describe('filter panel', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(onClose).toHaveBeenCalled();
     expect(onConfirm).toHaveBeenLastCalledWith({
-      startsDate: start,
-      endsDate: today,
+      startsDate: '2028-02-29',
+      endsDate: '2028-05-31',
       minAmount: '',
       maxAmount: '',
       valueSelect: '',
@@ -177,7 +177,7 @@ describe('filter panel', () => {
     const { onConfirm, onClose } = showPanel();
     if (moveEnd) {
       fireEvent.press(screen.getByTestId('filter-endsDate'));
-      fireEvent.press(screen.getByTestId(`wheel-year-${dayjs().year() - 1}`));
+      fireEvent.press(screen.getByTestId('wheel-year-2027'));
       fireEvent.press(screen.getByText('确认'));
     }
     if (min) fireEvent.changeText(screen.getByPlaceholderText('最小金额'), min);
@@ -190,31 +190,33 @@ describe('filter panel', () => {
 
   it('starts the picker from the field active at opening, keeps the last turned date, fills the active field', () => {
     showPanel();
-    const lastYear = dayjs().year() - 1;
     fireEvent.press(screen.getByTestId('filter-endsDate'));
     expect(screen.getByText('选择时间')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(`wheel-year-${lastYear}`));
+    fireEvent.press(screen.getByTestId('wheel-year-2027'));
     fireEvent.press(screen.getByTestId('date-wheel-cancel'));
-    expect(screen.getByText(today)).toBeTruthy();
+    expect(screen.getByText('2028-05-31')).toBeTruthy();
     // The start field's picker opens on the year turned to for the end field.
     fireEvent.press(screen.getByTestId('filter-startsDate'));
-    expect(screen.getByTestId(`wheel-year-${lastYear}`).props.accessibilityState).toMatchObject({
+    expect(screen.getByTestId('wheel-year-2027').props.accessibilityState).toMatchObject({
       selected: true,
     });
     fireEvent.press(screen.getByText('确认'));
-    // Both openings start from the start date, the active field when the panel opened.
-    const picked = dayjs().subtract(3, 'month').year(lastYear).format('YYYY-MM-DD');
-    expect(screen.getByText(picked).props.style).toEqual(
+    // Both openings start from the start date, the active field when the panel opened: 29 February
+    // turned to 2027, where the day wheel falls back to its first day.
+    expect(screen.getByText('2027-02-01').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ color: '#EC7C7C' })]),
     );
   });
 });
 
 describe('date picker', () => {
+  // Mid-month, so that a day after today would exist to be offered.
+  clockAt(new Date(2027, 1, 14, 12, 0));
+
   it.each([
-    ['date', undefined, dayjs().format('YYYY-MM-DD')],
-    ['date', '2026-02-30x', dayjs().format('YYYY-MM-DD')],
-    ['date', '2099-01-01', dayjs().format('YYYY-MM-DD')],
+    ['date', undefined, '2027-02-14'],
+    ['date', '2026-02-30x', '2027-02-14'],
+    ['date', '2099-01-01', '2027-02-14'],
     ['month', '2024-05', '2024-05'],
   ] as const)('type %s from %p writes %p', (type, value, written) => {
     const onChange = jest.fn();
@@ -227,9 +229,8 @@ describe('date picker', () => {
 
   it('offers no day after the moment it was made', () => {
     render(<DatePickerModal modal onClose={jest.fn()} />);
-    const now = dayjs();
-    expect(screen.getByTestId(`wheel-day-${now.date()}`)).toBeTruthy();
-    expect(screen.queryByTestId(`wheel-day-${now.date() + 1}`)).toBeNull();
-    expect(screen.queryByTestId(`wheel-year-${now.year() + 1}`)).toBeNull();
+    expect(screen.getByTestId('wheel-day-14')).toBeTruthy();
+    expect(screen.queryByTestId('wheel-day-15')).toBeNull();
+    expect(screen.queryByTestId('wheel-year-2028')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { monthsBefore } from '../common/dates';
 import { asRecord, optionalText } from '../common/text';
 import Constants from '../net/Constants';
 import type { Fields } from '../net/types';
@@ -151,7 +152,7 @@ export const mayAskMore = (rows: number, pagesAsked: number): boolean =>
   rows >= PAGE_SIZE * pagesAsked && pagesAsked < PAGE_LIMIT;
 
 export const initialDates = (now = dayjs()) => ({
-  startDate: now.subtract(1, 'month').format('YYYYMMDD'),
+  startDate: monthsBefore(1, now).format('YYYYMMDD'),
   endDate: now.format('YYYYMMDD'),
 });
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { cleanObj } from '../common/CommonUtils';
+import { monthsBefore } from '../common/dates';
 import type { Fields } from '../net/types';
 import { AMOUNT_ORDER_TEXT, DATE_ORDER_TEXT, PAGE_SIZE } from './tradingRecords';
 
@@ -29,7 +30,7 @@ export interface SearchQuery {
 
 /** The last three months up to today, every status, no amount bound. */
 export const initialSearch = (now = dayjs()): SearchQuery => ({
-  startDat: now.subtract(3, 'month').format('YYYYMMDD'),
+  startDat: monthsBefore(3, now).format('YYYYMMDD'),
   endDat: now.format('YYYYMMDD'),
   minAmount: '',
   maxAmount: '',
@@ -38,7 +39,7 @@ export const initialSearch = (now = dayjs()): SearchQuery => ({
 
 /** The panel's dates at first, the same three months. */
 export const initialPanelDates = (now = dayjs()) => ({
-  startsDate: now.subtract(3, 'month').format('YYYY-MM-DD'),
+  startsDate: monthsBefore(3, now).format('YYYY-MM-DD'),
   endsDate: now.format('YYYY-MM-DD'),
 });
 

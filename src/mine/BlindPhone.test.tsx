@@ -31,7 +31,8 @@ const asIs = (text: string) => text;
 const fail3500 = (text: string) => ({ kind: 'fail', text, duration: 3500, position: 'bottom' });
 const centre = (text: string) => ({ kind: 'message', text, duration: 2000, position: 'center' });
 
-beforeEach(() => jest.useFakeTimers());
+// The countdown runs over midnight into a new year, which must not matter to it.
+beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 30) }));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

@@ -4,6 +4,7 @@ import NavigationService from '../app/NavigationService';
 import { navigationRef } from '../app/RootNavigator';
 import { locateAddress } from '../common/Geo';
 import ImagePicker from '../platform/ImagePicker';
+import { setClock } from '../test/clock';
 import { installFakeFetch } from '../test/fakeFetch';
 import { stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
@@ -65,7 +66,10 @@ const toast = () => Toast.current();
 beforeEach(freshStart);
 
 describe('mount', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('asks provinces first, then restores the saved application with its pictures and city, and submits it', async () => {
+    setClock(new Date(2026, 11, 31, 12, 0));
     const sent = net({
       'usr/selRedis': saved({
         ...SAVED_IDENTITY,
@@ -112,7 +116,8 @@ describe('mount', () => {
       CITY_NM: '上海市',
       MERC_TYP: '1',
     });
-    expect(submitted.fields.MERC_NM).toMatch(/^个体户王建国\d{4}[A-Z]{2}$/);
+    // Today's month and day, then two random letters.
+    expect(submitted.fields.MERC_NM).toMatch(/^个体户王建国1231[A-Z]{2}$/);
     const top = navigationRef.getRootState()!.routes[1];
     expect(top.params).toEqual({ name: '王建国', addType: 'small', addresQzt: '' });
   });

@@ -4,10 +4,13 @@ import { policyBlocks } from '../account/PrivacyPolicyText';
 import NavigationService from '../app/NavigationService';
 import { COMPANY_LEGAL_NAME } from '../common/Company';
 import storage, { StorageKeys } from '../common/DeviceStorage';
+import { setClock } from '../test/clock';
 import { renderApp } from '../test/renderApp';
 import { signerLine, warrantDate } from './WarrantPage';
 
 describe('WarrantPage', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [new Date(2020, 2, 1), '2020 年 03 月 01 日'],
     [new Date(2031, 11, 31, 23, 59), '2031 年 12 月 31 日'],
@@ -23,12 +26,13 @@ describe('WarrantPage', () => {
   });
 
   it('shows the name it was opened with and today, under its title', async () => {
+    setClock(new Date(2028, 1, 29, 12, 0));
     await storage.save({ key: StorageKeys.modalVisible, data: { modalVisible: false }, expires: null });
     renderApp();
     await act(async () => NavigationService.reset('IdCardScreen'));
     await act(async () => NavigationService.navigate('WarrantPage', { name: '赵六' }));
     expect(await screen.findByTestId('warrant-signer')).toHaveTextContent('授权人：赵六');
-    expect(screen.getByTestId('warrant-date')).toHaveTextContent(`日期：${warrantDate(new Date())}`);
+    expect(screen.getByTestId('warrant-date')).toHaveTextContent('日期：2028 年 02 月 29 日');
     expect(screen.getAllByText('个人信息授权书').length).toBeGreaterThan(0);
     expect(screen.getByText('（以下无正文）')).toBeTruthy();
   });

@@ -50,6 +50,8 @@ const realSetTimeout = global.setTimeout;
 const realClearTimeout = global.clearTimeout;
 const realSetInterval = global.setInterval;
 const realClearInterval = global.clearInterval;
+// The real clock, even while a test has set the date the app reads (see ./clock).
+const wallClock = Date.now;
 
 global.setTimeout = Object.assign(
   (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
@@ -61,7 +63,7 @@ global.setTimeout = Object.assign(
       ms,
       ...args,
     );
-    due.set(handle, Date.now() + (ms ?? 0));
+    due.set(handle, wallClock() + (ms ?? 0));
     return handle;
   },
   realSetTimeout,
@@ -96,14 +98,14 @@ const actEnvironment = () =>
 async function settle() {
   const { act } = require('react') as typeof import('react');
   for (let round = 0; round < SETTLE_ROUNDS; round++) {
-    const horizon = Date.now() + SETTLE_MS;
+    const horizon = wallClock() + SETTLE_MS;
     const soon = [...due.values()].filter((at) => at <= horizon);
     if (soon.length === 0) {
       // Replies already answered land within a few promise turns.
       await act(async () => undefined);
       return;
     }
-    const wait = Math.max(...soon) - Date.now() + 1;
+    const wait = Math.max(...soon) - wallClock() + 1;
     await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, Math.max(0, wait))));
   }
 }

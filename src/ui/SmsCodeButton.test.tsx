@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import SmsCodeButton from './SmsCodeButton';
 
-beforeEach(() => jest.useFakeTimers());
+// The countdown runs over midnight into a new year, which must not matter to it.
+beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 30) }));
 afterEach(() => jest.useRealTimers());
 
 const tap = () => act(async () => fireEvent.press(screen.getByTestId('sms-code-button')));
