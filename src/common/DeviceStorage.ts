@@ -46,7 +46,8 @@ export class DeviceStorage {
 
   constructor(
     private readonly capacity = CAPACITY,
-    private readonly now: () => number = Date.now,
+    // Read at each call, so a clock set later (a test's) is the one expiry counts from.
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   save<T>({ key, data, expires }: SaveOptions<T>): Promise<void> {

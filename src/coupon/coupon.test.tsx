@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../app/routes';
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import { CouponActions, LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch, type SentRequest } from '../test/fakeFetch';
+import { setClock } from '../test/clock';
 import { renderApp, stackNames } from '../test/renderApp';
 import { navigationRef } from '../app/RootNavigator';
 import Toast from '../ui/Toast';
@@ -352,7 +353,10 @@ const OFFER = {
 const cached = () => storage.load({ key: StorageKeys.CouponMerData }).catch(() => 'none');
 
 describe('coupon detail', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('claims with the eight fields, remembers the claim for 30 days, asks for a refresh and shows the tabs', async () => {
+    setClock(new Date(2027, 1, 28, 23, 59, 0));
     const net = installFakeFetch({ 'coupon/addCoupon': ok() });
     await open('CouponDetail', { info: OFFER });
     expect(card('coupon-detail-card')).toHaveTextContent('¥7永安百货免预约点击领取领取当天有效');
@@ -381,8 +385,10 @@ describe('coupon detail', () => {
     });
     expect(StateStore.getState().coupon).toEqual({ refresh: true, amount: '7' });
     const kept = JSON.parse((await AsyncStorage.getItem('@mg:record:CouponMerData'))!);
-    expect(kept.expiresAt - Date.now()).toBeGreaterThan(COUPON_CACHE_MS - 60000);
-    expect(kept.expiresAt - Date.now()).toBeLessThanOrEqual(COUPON_CACHE_MS);
+    // 30 days from 28 February 23:59, written out; the clock runs on while the claim is sent.
+    expect(COUPON_CACHE_MS).toBe(30 * 24 * 3600 * 1000);
+    expect(kept.expiresAt).toBeGreaterThanOrEqual(new Date(2027, 2, 30, 23, 59, 0).getTime());
+    expect(kept.expiresAt).toBeLessThan(new Date(2027, 2, 30, 23, 59, 30).getTime());
   });
 
   it.each([

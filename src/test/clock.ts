@@ -1,8 +1,8 @@
 // The date the app reads, set by a test. Only `Date` is replaced (dayjs reads it too): timers stay real,
 // so a screen still waits for its replies as usual, and the clock runs on from the moment set.
 // The time zone is pinned in jest.config.js, so a local time given here is the app's local time too.
-// Code that kept a reference to `Date.now` before the clock was set (the device store's expiry) still
-// reads the real clock: a test of such a time leaves the clock alone and compares with `Date.now()`.
+// Code that kept a reference to `Date.now` before the clock was set would still read the real clock:
+// read `Date.now()` at each call instead.
 const REAL_TIMERS = [
   'hrtime',
   'nextTick',
