@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { onSessionExpired } from '../net/session';
 import NavigationService from './NavigationService';
 import { routeTable } from './routeTable';
 import type { RootStackParamList } from './routes';
@@ -10,6 +11,8 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 NavigationService.setTopLevelNavigator(navigationRef);
+// The service said the session is over: back to Login, which closes everything of the session.
+onSessionExpired(() => NavigationService.reset('Login'));
 
 export default function RootNavigator() {
   return (

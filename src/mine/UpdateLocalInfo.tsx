@@ -7,7 +7,7 @@ import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecord, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import { isSuccess } from '../net/Constants';
-import HttpClient, { FAILED_TEXT, isEnvelope, replyText } from '../net/HttpClient';
+import HttpClient, { FAILED_TEXT, HttpError, isEnvelope, replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { showRegionSheet } from '../onboarding/idCardParts';
 import { regionRows, type RegionRow } from '../onboarding/onboardingRecords';
@@ -101,7 +101,7 @@ export default function UpdateLocalInfo() {
       async () => {
         const provReply = await regionQuery('PROV', '');
         // A province answer without a result code fails the opening like a lost one.
-        if (!isEnvelope(provReply)) throw FAILED_TEXT;
+        if (!isEnvelope(provReply)) throw new HttpError(FAILED_TEXT);
         let provRows: RegionRow[] = [];
         if (isSuccess(provReply.rspCd)) provRows = regionRows(provReply.rspData);
         else if (guard.isOpen) Toast.fail(replyText(provReply), LONG);

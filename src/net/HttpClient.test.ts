@@ -1,10 +1,10 @@
 import { md5 } from 'js-md5';
 
-import NavigationService from '../app/NavigationService';
 import StateStore, { LoginActions } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
 import { Api, ApiConfig, joinUrl } from './ApiConfig';
-import HttpClient, { EMPTY_TEXT, FAILED_TEXT, getSign } from './HttpClient';
+import HttpClient, { EMPTY_TEXT, FAILED_TEXT, getSign, HttpError } from './HttpClient';
+import { onSessionExpired } from './session';
 
 const KEY = ApiConfig.signKey;
 
@@ -38,11 +38,17 @@ describe('Api', () => {
   });
 });
 
+const failure = (text: string) => expect.objectContaining({ name: 'HttpError', message: text });
+
 describe('HttpClient', () => {
+  const expired = jest.fn();
+  let unsubscribe: () => void;
   beforeEach(() => {
     StateStore.dispatch(LoginActions.removeLogin());
-    jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+    expired.mockReset();
+    unsubscribe = onSessionExpired(expired);
   });
+  afterEach(() => unsubscribe());
 
   it('before sign-in sends an empty token and signs with the default key; a GET without fields sends only sign', async () => {
     const net = installFakeFetch();
@@ -85,8 +91,10 @@ describe('HttpClient', () => {
     ['a JSON number', { body: '42' }, FAILED_TEXT],
   ])('rejects %s with the text for the user', async (_, answer, text) => {
     installFakeFetch({ getAds: answer });
-    await expect(HttpClient.get(Api.getAds)).rejects.toBe(text);
-    expect(NavigationService.reset).not.toHaveBeenCalled();
+    const error = await HttpClient.get(Api.getAds).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toEqual(failure(text));
+    expect(expired).not.toHaveBeenCalled();
   });
 
   it('rejects after 30 s without an answer', async () => {
@@ -98,7 +106,7 @@ describe('HttpClient', () => {
         ),
     ) as unknown as typeof fetch;
     const pending = HttpClient.get(Api.getAds);
-    const settled = expect(pending).rejects.toBe(FAILED_TEXT);
+    const settled = expect(pending).rejects.toEqual(failure(FAILED_TEXT));
     await jest.advanceTimersByTimeAsync(30000);
     await settled;
     jest.useRealTimers();
@@ -110,18 +118,18 @@ describe('HttpClient', () => {
     ['POST', '999998', true],
     ['POST', '401', false],
   ] as const)(
-    '%s answering rspCd %s resets to Login: %p, and still hands the reply on',
+    '%s answering rspCd %s announces the expired session: %p, and still hands the reply on',
     async (method, code, reset) => {
       installFakeFetch({ getAds: { body: { rspCd: code, rspInf: 'x' } } });
       const call = method === 'GET' ? HttpClient.get : HttpClient.post;
       await expect(call(Api.getAds)).resolves.toEqual({ rspCd: code, rspInf: 'x' });
-      expect(NavigationService.reset).toHaveBeenCalledTimes(reset ? 1 : 0);
+      expect(expired).toHaveBeenCalledTimes(reset ? 1 : 0);
     },
   );
 
   it('hands on a record of the other form, without rspCd, as it came', async () => {
     installFakeFetch({ getAds: { body: { code: 200, data: '[]', message: '成功' } } });
     await expect(HttpClient.get(Api.getAds)).resolves.toEqual({ code: 200, data: '[]', message: '成功' });
-    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(expired).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
 import { md5 } from 'js-md5';
 
-import NavigationService from '../app/NavigationService';
 import StateStore from '../store/StateStore';
 import { ApiConfig, joinUrl } from './ApiConfig';
+import { announceSessionExpired } from './session';
 import type { Fields, ReplyEnvelope } from './types';
 
 export const TIMEOUT_MS = 30000;
@@ -13,6 +13,14 @@ const GET_EXPIRED = '401';
 const POST_EXPIRED = '999998';
 
 type Method = 'GET' | 'POST';
+
+/** How a request to the service failed, in a text for the user ("服务异常，请重试" and the like). */
+export class HttpError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
 
 /**
  * Fields without a value (null or undefined) are neither signed nor sent, so the signature always covers
@@ -70,29 +78,29 @@ async function send<T>(method: Method, path: string, fields?: Fields | null): Pr
     if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
     text = await response.text();
   } catch {
-    throw FAILED_TEXT;
+    throw new HttpError(FAILED_TEXT);
   } finally {
     clearTimeout(timer);
   }
 
-  if (!text) throw EMPTY_TEXT;
+  if (!text) throw new HttpError(EMPTY_TEXT);
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw FAILED_TEXT;
+    throw new HttpError(FAILED_TEXT);
   }
   // Both reply forms are records: null, a list, a number or a text is no answer at all.
-  if (!isRecord(parsed)) throw FAILED_TEXT;
+  if (!isRecord(parsed)) throw new HttpError(FAILED_TEXT);
   const reply = parsed as ReplyEnvelope;
   const expired = method === 'GET' ? GET_EXPIRED : POST_EXPIRED;
-  if (reply.rspCd === expired) NavigationService.reset('Login');
+  if (reply.rspCd === expired) announceSessionExpired();
   return reply as T;
 }
 
 /**
- * The one way to the service. Resolves with the parsed reply (a record) whatever its code; rejects with a
- * text for the user ("服务异常，请重试" or "服务请求异常，请稍后重试").
+ * The one way to the service. Resolves with the parsed reply (a record) whatever its code; rejects with an
+ * `HttpError` whose message is the text for the user ("服务异常，请重试" or "服务请求异常，请稍后重试").
  */
 export const HttpClient = {
   get: <T = ReplyEnvelope>(path: string, fields?: Fields | null) => send<T>('GET', path, fields),
@@ -112,7 +120,8 @@ export const isEnvelope = (reply: unknown): reply is ReplyEnvelope =>
 export const replyText = (reply: { rspInf?: unknown } | null | undefined): string =>
   typeof reply?.rspInf === 'string' ? reply.rspInf : FAILED_TEXT;
 
-/** A rejection of HttpClient is a text for the user; anything else thrown on the way gets the usual text. */
-export const rejectionText = (error: unknown): string => (typeof error === 'string' ? error : FAILED_TEXT);
+/** A rejection of HttpClient carries a text for the user; anything else thrown on the way gets the usual text. */
+export const rejectionText = (error: unknown): string =>
+  error instanceof HttpError ? error.message : FAILED_TEXT;
 
 export default HttpClient;

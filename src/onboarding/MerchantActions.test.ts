@@ -44,8 +44,8 @@ describe('addMerchantsState', () => {
     installFakeFetch({ 'usr/updIdentityCard': answer });
     const store = createStateStore();
     const before = store.getState();
-    await expect(store.dispatch(MerchantActions.addMerchantsState(Api.idCertUpd, fields))).rejects.toBe(
-      '服务异常，请重试',
+    await expect(store.dispatch(MerchantActions.addMerchantsState(Api.idCertUpd, fields))).rejects.toEqual(
+      expect.objectContaining({ name: 'HttpError', message: '服务异常，请重试' }),
     );
     expect(store.getState()).toBe(before);
     expect(Toast.current()).toBeNull();

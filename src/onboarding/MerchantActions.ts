@@ -1,4 +1,4 @@
-import HttpClient, { replyText } from '../net/HttpClient';
+import HttpClient, { HttpError, replyText } from '../net/HttpClient';
 import type { AppThunk } from '../store/StateStore';
 import { sendRequest } from '../ui/request';
 
@@ -10,7 +10,7 @@ export interface MerchantOutcome<F> {
 
 /**
  * Posts an onboarding submission and judges the reply; the store is never touched. A request that fails
- * without a reply rejects with the client's text, and the caller decides what to show.
+ * without a reply rejects with the client's `HttpError`, and the caller decides what to show.
  */
 const addMerchantsState =
   <F extends Record<string, string>>(path: string, fields: F): AppThunk<Promise<MerchantOutcome<F>>> =>
@@ -19,7 +19,7 @@ const addMerchantsState =
       refused: (reply) => ({ text: replyText(reply), kind: 'fail', position: 'center' }),
       failed: null,
     });
-    if (outcome.status === 'failed') throw outcome.error;
+    if (outcome.status === 'failed') throw new HttpError(outcome.error);
     return outcome.status === 'ok' ? { success: true, result: fields } : { success: false };
   };
 

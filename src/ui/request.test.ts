@@ -1,3 +1,4 @@
+import { EMPTY_TEXT, HttpError } from '../net/HttpClient';
 import Busy from './Busy';
 import { overlayStore } from './overlayStore';
 import { RequestGuard, resetBusyHolders, sendRequest } from './request';
@@ -26,8 +27,9 @@ describe('sendRequest', () => {
     ['success', () => Promise.resolve<Reply>({ rspCd: '000000' }), 'ok', null],
     ['refusal', () => Promise.resolve<Reply>({ rspCd: '100001', rspInf: '余额不足' }), 'refused', '余额不足'],
     ['refusal without text', () => Promise.resolve<Reply>({ rspCd: '1' }), 'refused', '服务异常，请重试'],
-    ['transport failure', () => Promise.reject('服务异常，请重试'), 'failed', '服务异常，请重试'],
+    ['transport failure', () => Promise.reject(new HttpError(EMPTY_TEXT)), 'failed', EMPTY_TEXT],
     ['thrown error', () => Promise.reject(new Error('x')), 'failed', '服务异常，请重试'],
+    ['thrown text', () => Promise.reject('x'), 'failed', '服务异常，请重试'],
   ])('%s: judged once, busy closed, default failure shown', async (_, answer, status, toast) => {
     const result = await sendRequest<Reply>(answer, { busy: '加载中' });
     expect(result.status).toBe(status);
