@@ -1,15 +1,12 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationContainerRefWithCurrent,
-  type NavigationState,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
 import closeOverlays from '../ui/closeOverlays';
+import navigation, { type RouteInstance } from '../ui/navigation';
 import type { RootStackParamList, RouteKey, TabKey, TabParamList } from './routes';
 
+export type { RouteInstance };
+
 type RootRef = NavigationContainerRefWithCurrent<RootStackParamList>;
-type Params = object | undefined;
 
 /** A stack route or, while the tabs show, one of their tabs. */
 export type NavigationTarget = RouteKey | TabKey;
@@ -25,88 +22,29 @@ export type ParamsOf<K extends NavigationTarget> = K extends RouteKey
 export type NavigateArgs<K extends NavigationTarget> =
   undefined extends ParamsOf<K> ? [name: K, params?: ParamsOf<K>] : [name: K, params: ParamsOf<K>];
 
-/** A route instance as the navigator keys it (`useRoute()` hands one out). */
-export interface RouteInstance {
-  key: string;
-}
+const TAB_KEYS = ['Home', 'Coupon', 'Mine'] as const satisfies readonly TabKey[];
+// The stack routes that show the tabs.
+const TAB_HOSTS = ['Tabs', 'Coupon'] as const satisfies readonly RouteKey[];
 
-const TAB_KEYS: readonly string[] = ['Home', 'Coupon', 'Mine'] satisfies TabKey[];
-const TAB_HOSTS: readonly string[] = ['Tabs', 'Coupon'];
-
-let navigator: RootRef | null = null;
-
-function rootState(): NavigationState | undefined {
-  return navigator?.isReady() ? navigator.getRootState() : undefined;
-}
-
-/** The stack back to (and including) the lowest route of that key, or null when there is none. */
-function stackBackTo(state: NavigationState, key: string, params?: Params) {
-  const index = state.routes.findIndex((r) => r.name === key);
-  if (index < 0) return null;
-  const routes = state.routes
-    .slice(0, index + 1)
-    .map((r, i) => (i === index && params ? { ...r, params: { ...(r.params ?? {}), ...params } } : r));
-  return CommonActions.reset({ ...state, routes, index });
-}
-
+/** The app's typed navigation, the rules themselves in `ui/navigation`. */
 export const NavigationService = {
   setTopLevelNavigator(ref: RootRef) {
-    navigator = ref;
+    navigation.setNavigator(ref, { tabs: TAB_KEYS, tabHosts: TAB_HOSTS });
   },
 
-  /**
-   * Tab keys switch the tab while the tabs are showing; a key already in the stack takes the stack back
-   * to its lowest route with the parameters merged in; anything else is pushed.
-   */
   navigate<K extends NavigationTarget>(...args: NavigateArgs<K>) {
-    const [name, params] = args as [NavigationTarget, Params];
-    const state = rootState();
-    if (!navigator || !state) return;
-    const top = state.routes[state.index];
-    if (TAB_KEYS.includes(name) && TAB_HOSTS.includes(top.name)) {
-      const tabs = top.state as NavigationState | undefined;
-      if (tabs?.key) {
-        navigator.dispatch({ ...CommonActions.navigate(name, params), target: tabs.key });
-      } else {
-        navigator.dispatch(CommonActions.navigate(top.name, { screen: name, params }));
-      }
-      return;
-    }
-    const back = stackBackTo(state, name, params);
-    navigator.dispatch(back ?? StackActions.push(name, params));
+    const [name, params] = args as [NavigationTarget, object | undefined];
+    navigation.navigate(name, params);
   },
 
-  /**
-   * With a route name held by the stack, drops everything above its lowest route. Otherwise the classic
-   * back: a route instance goes back from that instance (one no longer in the stack does nothing), and
-   * nothing pops the top route.
-   */
   back(to?: RouteKey | RouteInstance) {
-    const state = rootState();
-    if (!navigator || !state) return;
-    if (!to) {
-      // With nowhere to go the navigator would only log that nothing handled the action.
-      if (navigator.canGoBack()) navigator.dispatch(CommonActions.goBack());
-      return;
-    }
-    if (typeof to === 'string') {
-      const toRoute = stackBackTo(state, to);
-      if (toRoute) navigator.dispatch(toRoute);
-      return;
-    }
-    const instance = state.routes.findIndex((r) => r.key === to.key);
-    if (instance > 0) {
-      navigator.dispatch(
-        CommonActions.reset({ ...state, routes: state.routes.slice(0, instance), index: instance - 1 }),
-      );
-    }
+    navigation.back(to);
   },
 
   reset(key: RouteKey) {
-    if (!navigator?.isReady()) return;
     // Back at Login no alert, sheet, pop-up or busy indicator of the session may stay up.
     if (key === 'Login') closeOverlays();
-    navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key }] }));
+    navigation.reset(key);
   },
 };
 

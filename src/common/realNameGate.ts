@@ -1,9 +1,9 @@
-import NavigationService from '../app/NavigationService';
+import navigation from '../ui/navigation';
 import StateStore from '../store/StateStore';
 import Dialog from '../ui/Dialog';
 
-const toIdCard = () => NavigationService.navigate('IdCardScreen');
-const toBindPos = () => NavigationService.navigate('BindPosScreen');
+const toIdCard = () => navigation.navigate('IdCardScreen');
+const toBindPos = () => navigation.navigate('BindPosScreen');
 
 function showRealNameAlert(usrRealSts: string | undefined) {
   switch (usrRealSts) {

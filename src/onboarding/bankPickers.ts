@@ -1,6 +1,6 @@
 // The head-office and branch pickers as a settlement-card form opens them: the same rules on the
 // onboarding step and on the card change.
-import NavigationService from '../app/NavigationService';
+import navigation from '../ui/navigation';
 import Toast from '../ui/Toast';
 
 /** What the form holds of the bank and the region the branch is looked up in. */
@@ -28,7 +28,7 @@ export function pickHeadOffice(
   apply: (patch: BankPatch) => void,
   noBranch: BankPatch = NO_BRANCH,
 ) {
-  NavigationService.navigate('BankSelect', {
+  navigation.navigate('BankSelect', {
     onBranchSelected: (code: string, name: string) => {
       const other = code !== current().bankNo;
       apply({ bankNo: code, bankName: name, ...(other ? noBranch : {}) });
@@ -43,7 +43,7 @@ export function pickBranch(current: () => BankChoice, apply: (patch: BankPatch) 
     Toast.message(missing);
     return;
   }
-  NavigationService.navigate('BankBranchSelect', {
+  navigation.navigate('BankBranchSelect', {
     bankNo: f.bankNo,
     provCd: f.provCode,
     cityCd: f.cityCode,

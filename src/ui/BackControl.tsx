@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
+import navigation from './navigation';
 
 interface BackControlProps {
   /** The arrow or close mark the screen draws on its own banner. */
@@ -15,7 +15,7 @@ export default function BackControl({ children, style, testID }: BackControlProp
   return (
     <Pressable
       style={style}
-      onPress={() => NavigationService.back()}
+      onPress={() => navigation.back()}
       accessibilityRole="button"
       accessibilityLabel="返回"
       testID={testID}
