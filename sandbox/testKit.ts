@@ -56,7 +56,9 @@ export function sandboxKit(port: () => number, signKey: string) {
   function send(method: string, target: string, opts: SendOptions = {}): Promise<Answer> {
     return new Promise((resolve, reject) => {
       const req = httpRequest(
-        { host: '127.0.0.1', port: port(), method, path: target, headers: opts.headers },
+        // A connection of its own: a kept-alive one may be closed by the server while a slow test (an 8 MB
+        // form signed here) is still building its next request, and reusing it then resets.
+        { host: '127.0.0.1', port: port(), method, path: target, headers: opts.headers, agent: false },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
