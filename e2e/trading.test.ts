@@ -182,9 +182,10 @@ appTest('a scan through a fake camera fills the serial field', async (app) => {
     });
     const page = await context.newPage();
     const outside: string[] = [];
+    // The sandbox also serves the advert pictures, under its second origin "localhost".
+    const own = [app.url, app.url.replace('//127.0.0.1:', '//localhost:'), 'data:', 'blob:'];
     page.on('request', (r) => {
-      if (!r.url().startsWith(app.url) && !r.url().startsWith('data:') && !r.url().startsWith('blob:'))
-        outside.push(r.url());
+      if (!own.some((prefix) => r.url().startsWith(prefix))) outside.push(r.url());
     });
     const camApp: AppTest = {
       ...app,
