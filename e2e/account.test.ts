@@ -10,7 +10,7 @@ import { ADS } from '../sandbox/homeData';
 import { CITIES } from '../sandbox/realnameData';
 import type { LoggedEndpoint } from '../sandbox/endpoints';
 
-import { E2E_PORT, ROOT, setupApp, type AppTest } from './harness';
+import { ROOT, setupApp, type AppTest } from './harness';
 import { pressInView, scrollIntoViewByWheel, wheelAndPress } from './scroll';
 import { openRoute, signIn } from './session';
 import { pickFromSheet } from './sheet';
@@ -19,7 +19,7 @@ const { appTest } = setupApp();
 
 const HOLDER_CERT_NO = '310115198506120317';
 // Where the demo pages answer: "localhost", another origin than the app's 127.0.0.1.
-const PAGES = `http://localhost:${E2E_PORT}/pages`;
+const pagesOf = (app: AppTest) => `http://localhost:${app.port}/pages`;
 
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
   let value = await read();
@@ -305,18 +305,19 @@ async function framed(page: Page, frame: FrameLocator, address: string, heading:
 
 appTest('points mall: its address, a height after each load, only "goBack" closes it', async (app) => {
   const { page } = app;
+  const pages = pagesOf(app);
   await signIn(app);
   await openRoute(app, 'PointMall');
   const mall = page.getByTestId('point-mall');
   await mall.waitFor();
-  const address = `${PAGES}/mall/index?productId=3&mercId=898310058120001&agtMercId=A1001`;
+  const address = `${pages}/mall/index?productId=3&mercId=898310058120001&agtMercId=A1001`;
   assert.equal(await mall.locator('iframe').getAttribute('src'), address);
   const frame = page.frameLocator('iframe');
   await framed(page, frame, address, '积分商城');
 
   // A link inside the page is a load of its own, with its own message.
   await frame.getByRole('link', { name: '查看商品', exact: true }).click();
-  await framed(page, frame, `${PAGES}/mall/goods`, '积分商品');
+  await framed(page, frame, `${pages}/mall/goods`, '积分商品');
 
   await frame.locator('#near-miss').click();
   // Only the mall's own frame is heard: the app's window saying "goBack" is not the page.
@@ -334,7 +335,8 @@ appTest('advert page: titled by the advert, its link to a second page, and back 
   const { page } = app;
   await signIn(app);
   const ad = ADS.find((a) => a.AD_URL.endsWith('newyear.html'))!;
-  const regUrl = `http://localhost:${E2E_PORT}${ad.AD_URL}`;
+  const pages = pagesOf(app);
+  const regUrl = `http://localhost:${app.port}${ad.AD_URL}`;
   await openRoute(app, 'Knowledge', { regUrl, title: ad.AD_TITLE });
   const screen = page.getByTestId('knowledge');
   await screen.waitFor();
@@ -344,7 +346,7 @@ appTest('advert page: titled by the advert, its link to a second page, and back 
   await framed(page, frame, regUrl, ad.AD_TITLE);
 
   await frame.getByRole('link', { name: '活动规则', exact: true }).click();
-  await framed(page, frame, `${PAGES}/ad/rules.html`, '活动规则');
+  await framed(page, frame, `${pages}/ad/rules.html`, '活动规则');
   await app.waitForText(ad.AD_TITLE);
 
   // The header's own back control, named after the screen below it.
@@ -374,7 +376,7 @@ appTest(
       await screen.waitFor({ state: 'detached' });
     }
 
-    await openRoute(app, 'Knowledge', { regUrl: `${PAGES}/ad/guide.html` });
+    await openRoute(app, 'Knowledge', { regUrl: `${pagesOf(app)}/ad/guide.html` });
     await page.frameLocator('iframe').getByRole('heading', { name: 'POS使用小课堂' }).waitFor();
     assert.equal(await page.getByText('Knowledge', { exact: true }).count(), 0, 'the route key is no title');
     app.expectNoErrors();

@@ -1,22 +1,20 @@
-// Shared set-up for the browser tests: one sandbox serving dist-e2e per test file, one Chromium per file,
-// and a fresh context per test so no test sees another's storage or cookies.
-import { existsSync, mkdirSync } from 'node:fs';
+// Shared set-up for the browser tests: one sandbox per test file on a free port of the pool, serving that
+// port's build, one Chromium per file, and a fresh context per test so no test sees another's storage.
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 import { sandboxClient, type SandboxClient } from '../sandbox/client';
-import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import type { RunningSandbox } from '../sandbox/server';
 
 import { launchChromium, newAppContext } from './browser';
+import { startPooledSandbox } from './ports';
 
 export { CHROMIUM_ARGS, findChromium, launchChromium, newAppContext, VIEWPORT } from './browser';
 
 export const ROOT = path.resolve(__dirname, '..');
-// E2E_PORT runs a second set of browser tests beside the usual one, against its own build dist-e2e-PORT.
-export const E2E_PORT = Number(process.env.E2E_PORT ?? 4310);
-export const E2E_WEB_ROOT = path.join(ROOT, process.env.E2E_PORT ? `dist-e2e-${E2E_PORT}` : 'dist-e2e');
 export const OUTPUT_DIR = path.join(ROOT, 'e2e', 'output');
 
 const STEP_TIMEOUT_MS = 15_000;
@@ -42,6 +40,8 @@ export type AppTest = {
   sandbox: SandboxClient;
   /** Base address of the sandbox, e.g. http://127.0.0.1:4310 */
   url: string;
+  /** The sandbox's port, which this file's worker took from the pool. */
+  port: number;
   /** Console errors and page errors seen so far on `page`. */
   problems: PageProblem[];
   /** Navigates to `route` of the web app (default the start page). */
@@ -69,19 +69,7 @@ export function setupApp(): { appTest: (name: string, body: AppTestBody) => void
   let sandbox: SandboxClient | undefined;
 
   before(async () => {
-    if (!existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) {
-      throw new Error(
-        `${E2E_WEB_ROOT} has no build: run scripts/build-web.sh ${path.basename(E2E_WEB_ROOT)} ${E2E_PORT}`,
-      );
-    }
-    try {
-      server = await startSandbox({ port: E2E_PORT, webRoot: E2E_WEB_ROOT, quiet: true });
-    } catch (err) {
-      if ((err as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-        throw new Error(`port ${E2E_PORT} is taken: is another browser test run or sandbox still going?`);
-      }
-      throw err;
-    }
+    server = await startPooledSandbox();
     sandbox = sandboxClient(server.url);
     browser = await launchChromium();
   });
@@ -105,6 +93,7 @@ export function setupApp(): { appTest: (name: string, body: AppTestBody) => void
         context,
         sandbox,
         url: baseUrl,
+        port: server.port,
         problems,
         async open(route = '/') {
           await page.goto(baseUrl + (route.startsWith('/') ? route : `/${route}`));
