@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { useScreenOptions } from '../app/useScreenOptions';
-import { mayLoadAddress } from '../common/address';
+import { mayLoadAddress } from '../platform/address';
 import Palette from '../common/Palette';
 import { asText } from '../common/text';
 import WebPage from '../platform/WebPage';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationService from '../app/NavigationService';
 import type { RouteKey } from '../app/routes';
-import { mayLoadAddress } from '../common/address';
+import { mayLoadAddress } from '../platform/address';
 import { jumpPager, moneyFormat } from '../common/CommonUtils';
 import MerchantSwitcher from '../common/MerchantSwitcher';
 import Palette from '../common/Palette';

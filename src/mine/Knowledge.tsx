@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
 import { useScreenOptions } from '../app/useScreenOptions';
-import { mayLoadAddress } from '../common/address';
+import { mayLoadAddress } from '../platform/address';
 import Palette from '../common/Palette';
 import { asText } from '../common/text';
 import WebPage from '../platform/WebPage';

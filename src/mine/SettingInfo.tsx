@@ -7,7 +7,7 @@ import { asRecord, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
-import { settings } from '../net/settings';
+import { settings } from '../platform/buildSettings';
 import { AppInfo } from '../platform/AppInfo';
 import UpdateAppModule from '../platform/UpdateAppModule';
 import ActionSheet from '../ui/ActionSheet';
