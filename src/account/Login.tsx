@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import { update } from '../common/AppUpdate';
+import { update } from '../ui/AppUpdate';
 import { letOrNumRestrict } from '../common/CommonUtils';
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import { locateAddress } from '../common/Geo';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
 import { useScreenOptions } from '../app/useScreenOptions';
-import EmptyView from '../common/EmptyView';
+import EmptyView from '../ui/EmptyView';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecords, asText } from '../common/text';

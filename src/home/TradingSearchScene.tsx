@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-n
 
 import type { RootStackParamList } from '../app/routes';
 import { useScreenOptions } from '../app/useScreenOptions';
-import EmptyView from '../common/EmptyView';
+import EmptyView from '../ui/EmptyView';
 import Palette from '../common/Palette';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';

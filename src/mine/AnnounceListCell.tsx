@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isToday } from '../common/CommonUtils';
-import RedDot from '../common/RedDot';
+import RedDot from '../ui/RedDot';
 import type { NoticeRecord } from '../home/homeRecords';
 
 interface CellProps {

@@ -2,7 +2,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import type { RouteKey } from '../app/routes';
-import { isAndroid, type AppUpdateReply } from '../common/AppUpdate';
+import { isAndroid, type AppUpdateReply } from '../ui/AppUpdate';
 import { asRecord, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'r
 
 import NavigationService from '../app/NavigationService';
 import { useScreenOptions } from '../app/useScreenOptions';
-import EmptyView from '../common/EmptyView';
+import EmptyView from '../ui/EmptyView';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';

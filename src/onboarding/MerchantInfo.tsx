@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import { zhongYingShuzi } from '../common/BankCardValidators';
+import { zhongYingShuzi } from '../ui/BankCardValidators';
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import { locateAddress } from '../common/Geo';
 import Palette from '../common/Palette';
