@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import Palette from '../common/Palette';
-import IconButton from '../ui/IconButton';
+import type { RegionRow } from '../common/records';
 import ScreenScale from '../common/ScreenScale';
-import type { RegionRow } from './onboardingRecords';
+import IconButton from './IconButton';
 import OptionListSheet from './OptionListSheet';
 import PullUpPopup from './PullUpPopup';
 
