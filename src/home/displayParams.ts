@@ -1,4 +1,4 @@
-import type { NoticeRow } from './homeRecords';
+import type { NoticeRow } from '../common/notices';
 
 /** A web page to show, with its header title. */
 export interface AdDetailParams {

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isToday } from '../common/CommonUtils';
+import type { NoticeRecord } from '../common/notices';
 import RedDot from '../ui/RedDot';
-import type { NoticeRecord } from '../home/homeRecords';
 
 interface CellProps {
   notice: NoticeRecord;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { scaleSize } from '../common/ScreenScale';
 import { COMPANY_LEGAL_NAME } from '../common/Company';
+import { scaleSize } from '../common/ScreenScale';
 import { settings } from '../platform/buildSettings';
 
 /** A run of plain text, or `{ b }` for a bold run. */
