@@ -2,7 +2,7 @@ import { CouponRouteMap } from '../coupon/CouponRouteMap';
 import { HomeRouteMap, PurchaseOrderRouteMap } from '../home/HomeRouteMap';
 import { MineRouteMap } from '../mine/MineRouteMap';
 import { OnboardingRouteMap } from '../onboarding/OnboardingRouteMap';
-import { emptyRight, noHeader } from './headerItems';
+import { emptyRight, noHeader } from '../ui/headerItems';
 import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteEntry, RouteKey, RouteMap } from './routes';
 

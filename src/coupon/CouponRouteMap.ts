@@ -1,6 +1,6 @@
-import { emptyRight, titled } from '../app/headerItems';
-import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteMap } from '../app/routes';
+import { emptyRight, titled } from '../ui/headerItems';
+import { lazyScreen } from '../ui/lazyScreen';
 
 // The area's tables come with its screens, never with the first load.
 export const CouponRouteMap: RouteMap = {

@@ -5,16 +5,16 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
-import { useScreenOptions } from '../app/useScreenOptions';
-import EmptyView from '../ui/EmptyView';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecords, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import Constants, { type CodeName } from '../net/Constants';
 import HttpClient, { replyText } from '../net/HttpClient';
+import EmptyView from '../ui/EmptyView';
 import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import useRequest from '../ui/useRequest';
+import { useScreenOptions } from '../ui/useScreenOptions';
 import CouponCard from './CouponCard';
 import CouponCityTable from './CouponCityTable';
 import { placeOr, SERVICE_FAILED, type CouponPlace, type CouponRecord } from './couponRecords';

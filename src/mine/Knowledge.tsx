@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
-import { useScreenOptions } from '../app/useScreenOptions';
-import { mayLoadAddress } from '../platform/address';
 import Palette from '../common/Palette';
 import { asText } from '../common/text';
+import { mayLoadAddress } from '../platform/address';
 import WebPage from '../platform/WebPage';
+import { useScreenOptions } from '../ui/useScreenOptions';
 import { useWebPageScreen } from './useWebPageScreen';
 
 /** Parameters of the page behind an advert. */

@@ -1,6 +1,6 @@
-import { emptyRight, noHeader, titled } from '../app/headerItems';
-import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteMap } from '../app/routes';
+import { emptyRight, noHeader, titled } from '../ui/headerItems';
+import { lazyScreen } from '../ui/lazyScreen';
 
 export const MineRouteMap: RouteMap = {
   WechatVerify: { getComponent: lazyScreen(() => import('./WechatVerify')), options: titled('微信认证') },

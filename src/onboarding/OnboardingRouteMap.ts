@@ -1,7 +1,6 @@
-import { emptyLeft, titled } from '../app/headerItems';
-import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteMap } from '../app/routes';
-import './testHooks';
+import { emptyLeft, titled } from '../ui/headerItems';
+import { lazyScreen } from '../ui/lazyScreen';
 
 export const OnboardingRouteMap: RouteMap = {
   IdCardScreen: { getComponent: lazyScreen(() => import('./IdCardScreen')), options: titled('基础信息认证') },
