@@ -13,13 +13,11 @@ export const baseRoutes: RouteMap = {
   Coupon: { getComponent: mainTabs, options: noHeader, linking: 'app/Coupon' },
   Login: { getComponent: () => require('../account/Login').default, options: noHeader },
   Regist: {
-    getComponent: lazyScreen(() => import('../account/smsForms').then((m) => ({ default: m.Regist }))),
+    getComponent: lazyScreen(() => import('../account/Regist')),
     options: { title: '', ...emptyRight },
   },
   ForgetPassword: {
-    getComponent: lazyScreen(() =>
-      import('../account/smsForms').then((m) => ({ default: m.ForgetPassword })),
-    ),
+    getComponent: lazyScreen(() => import('../account/ForgetPassword')),
     options: { title: '', ...emptyRight },
   },
   ServiceItems: {

@@ -21,11 +21,7 @@ export const MineRouteMap: RouteMap = {
     options: titled('修改入网信息'),
   },
   PrivacyProtocol: { getComponent: lazyScreen(() => import('./PrivacyProtocol')), options: noHeader },
-  BlindPhone: {
-    // Loaded with the other SMS-code forms, which share its parts.
-    getComponent: lazyScreen(() => import('../account/smsForms').then((m) => ({ default: m.BlindPhone }))),
-    options: titled('绑定手机'),
-  },
+  BlindPhone: { getComponent: lazyScreen(() => import('./BlindPhone')), options: titled('绑定手机') },
   AboutUs: { getComponent: lazyScreen(() => import('./AboutUs')), options: noHeader },
   AnnounceScene: { getComponent: lazyScreen(() => import('./AnnounceScene')), options: titled('消息') },
   // The title is the notice's own, set by the screen.
