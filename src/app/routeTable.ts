@@ -1,4 +1,4 @@
-import { CouponRouteMap } from '../coupon/CouponRouteMap';
+import { CouponRouteMap, HomeCouponRoute } from '../coupon/CouponRouteMap';
 import { HomeRouteMap, PurchaseOrderRouteMap } from '../home/HomeRouteMap';
 import { MineRouteMap } from '../mine/MineRouteMap';
 import { OnboardingRouteMap } from '../onboarding/OnboardingRouteMap';
@@ -35,10 +35,21 @@ export function mergeRouteMaps(...maps: RouteMap[]): [RouteKey, RouteEntry][] {
   return [...merged.entries()];
 }
 
+/** `map` with `added` listed right after its entry `after`. */
+function withEntriesAfter(map: RouteMap, after: RouteKey, added: RouteMap): RouteMap {
+  const entries = Object.entries(map);
+  const at = entries.findIndex(([key]) => key === after) + 1;
+  return Object.fromEntries([...entries.slice(0, at), ...Object.entries(added), ...entries.slice(at)]);
+}
+
+// The home map lists the coupon home after the terminal binding, but that screen belongs to the coupon
+// area, which the home area may not import: the coupon map hands over its entry and it goes in here.
+const homeRoutes = withEntriesAfter(HomeRouteMap, 'BindPosScreen', { HomeCouponScreen: HomeCouponRoute });
+
 export const routeMaps: RouteMap[] = [
   baseRoutes,
   OnboardingRouteMap,
-  HomeRouteMap,
+  homeRoutes,
   PurchaseOrderRouteMap,
   CouponRouteMap,
   MineRouteMap,

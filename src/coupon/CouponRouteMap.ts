@@ -1,4 +1,4 @@
-import type { RouteMap } from '../app/routes';
+import type { RouteEntry, RouteMap } from '../app/routes';
 import { emptyRight, titled } from '../ui/headerItems';
 import { lazyScreen } from '../ui/lazyScreen';
 
@@ -14,4 +14,10 @@ export const CouponRouteMap: RouteMap = {
   CitySelectView: { getComponent: lazyScreen(() => import('./CitySelectView')), options: titled('城市选择') },
   // The search field stands in for the title.
   CityPick: { getComponent: lazyScreen(() => import('./CityPick')), options: emptyRight },
+};
+
+/** The coupon home: the home map lists it, and the app's route table puts it in that place. */
+export const HomeCouponRoute: RouteEntry = {
+  getComponent: lazyScreen(() => import('./HomeCouponScreen')),
+  options: titled('优惠券'),
 };

@@ -9,10 +9,7 @@ export const HomeRouteMap: RouteMap = {
   },
   MyPos: { getComponent: lazyScreen(() => import('./MyPos')), options: titled('我的POS') },
   BindPosScreen: { getComponent: lazyScreen(() => import('./BindPosScreen')), options: titled('绑定终端') },
-  HomeCouponScreen: {
-    getComponent: lazyScreen(() => import('../coupon/HomeCouponScreen')),
-    options: titled('优惠券'),
-  },
+  // The coupon home comes next: a screen of the coupon area, put in here by the app's route table.
   // Title comes from the screen's own parameter.
   AdDetailView: { getComponent: lazyScreen(() => import('./AdDetailView')), options: emptyRight },
   GgDetailView: { getComponent: lazyScreen(() => import('./GgDetailView')), options: titled('公告信息') },
