@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { seedConsent, type } from '../account/accountTestKit';
 import { locateAddress } from '../common/Geo';
 import { openMine, VERIFIED } from '../mine/mineTestKit';
-import type { BankBranchSelectParams, BankSelectParams } from '../onboarding/pickerParams';
+import type { BankBranchSelectParams, BankSelectParams } from '../onboarding/onboardingParams';
 import {
   SAVED_IDENTITY,
   codeData,

@@ -17,7 +17,8 @@ import useRequest from '../ui/useRequest';
 import { useScreenOptions } from '../ui/useScreenOptions';
 import CouponCard from './CouponCard';
 import CouponCityTable from './CouponCityTable';
-import { placeOr, SERVICE_FAILED, type CouponPlace, type CouponRecord } from './couponRecords';
+import type { CouponRecord } from './couponParams';
+import { placeOr, SERVICE_FAILED, type CouponPlace } from './couponRecords';
 
 /** A whole number from 1 to 10, each equally likely; drawn per row and load, never sent. */
 export const drawAmount = (r = Math.random()) => String(Math.floor(10 * r + 1));

@@ -11,15 +11,10 @@ import EmptyView from '../ui/EmptyView';
 import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import { useRequest } from '../ui/useRequest';
 import { useScreenOptions } from '../ui/useScreenOptions';
+import type { TradingFilterRecord } from './homeParams';
 import TradingListFilterModal from './TradingListFilterModal';
 import TradingListItem from './TradingListItem';
-import {
-  initialSearch,
-  queryOf,
-  searchFields,
-  type SearchQuery,
-  type TradingFilterRecord,
-} from './tradingSearch';
+import { initialSearch, queryOf, searchFields, type SearchQuery } from './tradingSearch';
 import { mayAskMore, toTransactionRows, type TransactionRow } from './tradingRecords';
 
 const filterIcon = require('../images/public/filter.png');

@@ -11,12 +11,6 @@ import WebPage from '../platform/WebPage';
 import { useScreenOptions } from '../ui/useScreenOptions';
 import { useWebPageScreen } from './useWebPageScreen';
 
-/** Parameters of the page behind an advert. */
-export interface KnowledgeParams {
-  regUrl?: string;
-  title?: string;
-}
-
 /** The page behind an advert of the home tab. */
 export default function Knowledge() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Knowledge'>>();

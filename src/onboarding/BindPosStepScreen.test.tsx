@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationService from '../app/NavigationService';
 import { routeTable } from '../app/routeTable';
-import type { ScanCallback } from '../app/routes';
+import type { ScanCallback } from './onboardingParams';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
