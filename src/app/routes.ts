@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import type { AccountFormParams } from '../account/accountParams';
@@ -97,14 +97,21 @@ export type RootStackParamList = {
 export type RouteKey = keyof RootStackParamList;
 export type TabKey = keyof TabParamList;
 
-/** One entry of a route map: the screen (loaded when first shown), its header options and a link path. */
-export interface RouteEntry {
-  getComponent: () => ComponentType<object>;
+/**
+ * One entry of a route map: the screen (loaded when first shown), its header options and a link path. The
+ * screen takes the props the stack hands to route `K`, or none when it reads them with `useRoute`.
+ */
+export interface RouteEntry<K extends RouteKey = RouteKey> {
+  getComponent: () => ComponentType<StackScreenProps<RootStackParamList, K>>;
   options?: StackNavigationOptions;
   linking?: string;
 }
 
-export type RouteMap = Partial<Record<RouteKey, RouteEntry>>;
+/** Entries for some of the routes, each under its own key. */
+export type RouteMap = { [K in RouteKey]?: RouteEntry<K> };
+
+/** An entry for every route: a merged table that lacks one does not compile. */
+export type RouteTable = { [K in RouteKey]: RouteEntry<K> };
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

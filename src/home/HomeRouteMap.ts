@@ -2,7 +2,7 @@ import type { RouteMap } from '../app/routes';
 import { emptyRight, titled } from '../ui/headerItems';
 import { lazyScreen } from '../ui/lazyScreen';
 
-export const HomeRouteMap: RouteMap = {
+export const HomeRouteMap = {
   TradingSearchScene: {
     getComponent: lazyScreen(() => import('./TradingSearchScene')),
     options: titled('交易查询'),
@@ -17,8 +17,8 @@ export const HomeRouteMap: RouteMap = {
     getComponent: lazyScreen(() => import('./GonggaoListView')),
     options: titled('公告列表'),
   },
-};
+} satisfies RouteMap;
 
-export const PurchaseOrderRouteMap: RouteMap = {
+export const PurchaseOrderRouteMap = {
   PurchaseOrder: { getComponent: lazyScreen(() => import('./PurchaseOrder')), options: titled('电子签购单') },
-};
+} satisfies RouteMap;

@@ -2,7 +2,7 @@ import type { RouteMap } from '../app/routes';
 import { emptyRight, noHeader, titled } from '../ui/headerItems';
 import { lazyScreen } from '../ui/lazyScreen';
 
-export const MineRouteMap: RouteMap = {
+export const MineRouteMap = {
   WechatVerify: { getComponent: lazyScreen(() => import('./WechatVerify')), options: titled('微信认证') },
   Knowledge: { getComponent: lazyScreen(() => import('./Knowledge')), options: emptyRight },
   CreditCardCertific: {
@@ -45,4 +45,4 @@ export const MineRouteMap: RouteMap = {
     options: titled('更改结算卡'),
   },
   PosTrans: { getComponent: lazyScreen(() => import('./PosTrans')), options: titled('定制机交易') },
-};
+} satisfies RouteMap;

@@ -2,7 +2,7 @@ import type { RouteMap } from '../app/routes';
 import { emptyLeft, titled } from '../ui/headerItems';
 import { lazyScreen } from '../ui/lazyScreen';
 
-export const OnboardingRouteMap: RouteMap = {
+export const OnboardingRouteMap = {
   IdCardScreen: { getComponent: lazyScreen(() => import('./IdCardScreen')), options: titled('基础信息认证') },
   CheckIdCardInfo: {
     getComponent: lazyScreen(() => import('./CheckIdCardInfo')),
@@ -37,4 +37,4 @@ export const OnboardingRouteMap: RouteMap = {
     options: titled('支行列表'),
   },
   MccInfoSelect: { getComponent: lazyScreen(() => import('./MccInfoSelect')), options: titled('MCC列表') },
-};
+} satisfies RouteMap;
