@@ -1,4 +1,5 @@
-// What the two onboarding forms share: photo tiles, labelled rows and the pull-up region pickers.
+// What the onboarding forms and the settlement-card and address changes share: photo tiles, labelled rows,
+// picker fields and the pull-up region pickers.
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
