@@ -53,8 +53,10 @@ step 'unit tests (jest)'
 jest_cache="node_modules/.cache/jest-$(sha1sum package-lock.json | cut -c1-12)"
 npx jest --ci --cacheDirectory "$jest_cache"
 
-step 'artwork generator'
+step 'script tests (artwork generator, import floors)'
 node --test scripts/artwork/
+# Node 20 finds no .ts test files in a folder by itself: name them.
+node --import tsx --test scripts/imports/*.test.ts
 
 step 'native JS bundles (android, ios)'
 native_out=$(mktemp -d)

@@ -13,9 +13,9 @@ import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import SmsCodeButton from '../ui/SmsCodeButton';
+import { SMS_CODE_LENGTH, sendSmsCode, typedDigits, typedText, useCloseLater } from '../ui/smsFormParts';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
-import { SMS_CODE_LENGTH, sendSmsCode, typedDigits, typedText, useCloseLater } from './accountForm';
 import { formStyles } from './accountStyles';
 
 const ACCOUNT_MAX = 20;

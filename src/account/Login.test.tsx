@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
 import storage from '../common/DeviceStorage';
+import { RememberedLogin } from '../common/RememberedLogin';
 import { ApiConfig } from '../net/ApiConfig';
 import { getSign } from '../net/HttpClient';
 import StateStore from '../store/StateStore';
@@ -11,7 +12,6 @@ import { installFakeFetch } from '../test/fakeFetch';
 import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Toast from '../ui/Toast';
-import { RememberedLogin } from './RememberedLogin';
 
 const okLogin = {
   body: {

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import { update } from '../common/AppUpdate';
 import { letOrNumRestrict } from '../common/CommonUtils';
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import { locateAddress } from '../common/Geo';
 import Palette from '../common/Palette';
+import { RememberedLogin } from '../common/RememberedLogin';
 import { scaleSize } from '../common/ScreenScale';
 import { asRecord } from '../common/text';
 import { Api } from '../net/ApiConfig';
@@ -17,6 +17,7 @@ import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { hideSplash } from '../platform/Splash';
 import { LoginActions, useAppDispatch } from '../store/StateStore';
+import { update } from '../ui/AppUpdate';
 import FormScroll from '../ui/FormScroll';
 import { sendRequest } from '../ui/request';
 import TickBox from '../ui/TickBox';
@@ -24,7 +25,6 @@ import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { buildSessionUser, type LoginReply } from './loginSession';
 import PrivacyPolicyModal from './PrivacyPolicyModal';
-import { RememberedLogin } from './RememberedLogin';
 
 const DIGEST_LENGTH = 32;
 const SHOWN_DIGEST = 8;

@@ -1,12 +1,12 @@
 import { Suspense } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { retryingLazy } from '../ui/lazyScreen';
 import Palette from '../common/Palette';
 import FullScreenModal from '../ui/FullScreenModal';
+import { retryingLazy } from '../ui/lazyScreen';
 
 // Needed only until the policy has been accepted once: kept out of the first load.
-const PrivacyPolicyText = retryingLazy(() => import('./PrivacyPolicyText'));
+const PrivacyPolicyText = retryingLazy(() => import('../ui/PrivacyPolicyText'));
 
 interface Props {
   visible: boolean;

@@ -15,10 +15,10 @@ import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import SmsCodeButton from '../ui/SmsCodeButton';
+import { SMS_CODE_LENGTH, sendSmsCode, typedDigits, useCloseLater } from '../ui/smsFormParts';
 import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
-import { SMS_CODE_LENGTH, sendSmsCode, typedDigits, useCloseLater } from './accountForm';
 import { formStyles } from './accountStyles';
 
 const MOBILE_LENGTH = 11;

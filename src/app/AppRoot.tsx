@@ -11,6 +11,7 @@ import AppErrorBoundary from './AppErrorBoundary';
 import { syncCodePackage } from './CodePackageSync';
 import { applyPageStyle } from './pageStyle';
 import RootNavigator from './RootNavigator';
+import './testHooks';
 
 applyPageStyle();
 

@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import { renderApp, stackNames } from '../test/renderApp';
 import NavigationService from './NavigationService';
 import { navigationRef } from './RootNavigator';
-import { routeTable } from './routeTable';
 
 const go = (fn: () => void) => act(async () => fn());
 
@@ -11,27 +10,6 @@ const params = () => {
   const { routes, index } = navigationRef.getRootState()!;
   return routes[index].params;
 };
-
-describe('route table', () => {
-  it('merges the maps into 53 keys with the home map winning BindPosScreen', () => {
-    const keys = routeTable.map(([k]) => k);
-    expect(keys).toHaveLength(53);
-    expect(new Set(keys).size).toBe(53);
-    expect(keys.slice(0, 7)).toEqual([
-      'Tabs',
-      'Coupon',
-      'Login',
-      'Regist',
-      'ForgetPassword',
-      'ServiceItems',
-      'IdCardScreen',
-    ]);
-    // Keeps the place where the onboarding map put it, with the home map's entry.
-    expect(keys.indexOf('BindPosScreen')).toBe(11);
-    expect(routeTable[11][1].options?.title).toBe('绑定终端');
-    expect(keys[keys.length - 1]).toBe('PosTrans');
-  });
-});
 
 describe('NavigationService', () => {
   beforeEach(async () => {

@@ -1,51 +1,58 @@
-import { CouponRouteMap } from '../coupon/CouponRouteMap';
+import { CouponRouteMap, HomeCouponRoute } from '../coupon/CouponRouteMap';
 import { HomeRouteMap, PurchaseOrderRouteMap } from '../home/HomeRouteMap';
 import { MineRouteMap } from '../mine/MineRouteMap';
 import { OnboardingRouteMap } from '../onboarding/OnboardingRouteMap';
-import { emptyRight, noHeader } from './headerItems';
+import { emptyRight, noHeader } from '../ui/headerItems';
 import { lazyScreen } from '../ui/lazyScreen';
-import type { RouteEntry, RouteKey, RouteMap } from './routes';
+import type { RouteKey, RouteMap, RouteTable } from './routes';
 
 const mainTabs = lazyScreen(() => import('./MainTabs'));
 
-export const baseRoutes: RouteMap = {
+export const baseRoutes = {
   Tabs: { getComponent: mainTabs, options: noHeader },
   Coupon: { getComponent: mainTabs, options: noHeader, linking: 'app/Coupon' },
   Login: { getComponent: () => require('../account/Login').default, options: noHeader },
   Regist: {
-    getComponent: lazyScreen(() => import('../account/smsForms').then((m) => ({ default: m.Regist }))),
+    getComponent: lazyScreen(() => import('../account/Regist')),
     options: { title: '', ...emptyRight },
   },
   ForgetPassword: {
-    getComponent: lazyScreen(() =>
-      import('../account/smsForms').then((m) => ({ default: m.ForgetPassword })),
-    ),
+    getComponent: lazyScreen(() => import('../account/ForgetPassword')),
     options: { title: '', ...emptyRight },
   },
   ServiceItems: {
     getComponent: lazyScreen(() => import('../account/ServiceItems')),
     options: { title: '服务协议', ...emptyRight },
   },
-};
+} satisfies RouteMap;
 
-/** Later maps replace earlier entries of the same key; a key keeps the place where it first appeared. */
-export function mergeRouteMaps(...maps: RouteMap[]): [RouteKey, RouteEntry][] {
-  const merged = new Map<RouteKey, RouteEntry>();
-  for (const map of maps) {
-    for (const [key, entry] of Object.entries(map) as [RouteKey, RouteEntry][]) merged.set(key, entry);
-  }
-  return [...merged.entries()];
+/** `map` with `added` listed right after its entry `after`. */
+function withEntriesAfter<M extends RouteMap, A extends RouteMap>(map: M, after: keyof M, added: A): M & A {
+  const entries = Object.entries(map);
+  const at = entries.findIndex(([key]) => key === after) + 1;
+  const listed = [...entries.slice(0, at), ...Object.entries(added), ...entries.slice(at)];
+  return Object.fromEntries(listed) as M & A;
 }
 
-export const routeMaps: RouteMap[] = [
-  baseRoutes,
-  OnboardingRouteMap,
-  HomeRouteMap,
-  PurchaseOrderRouteMap,
-  CouponRouteMap,
-  MineRouteMap,
-];
+// The home map lists the coupon home after the terminal binding, but that screen belongs to the coupon
+// area, which the home area may not import: the coupon map hands over its entry and it goes in here.
+const homeRoutes = withEntriesAfter(HomeRouteMap, 'BindPosScreen', { HomeCouponScreen: HomeCouponRoute });
 
-export const routeTable = mergeRouteMaps(...routeMaps);
+/**
+ * The areas' maps merged, every route with an entry for itself. A later map replaces an earlier entry of
+ * the same key (the home map's terminal binding holds `BindPosScreen`); a key keeps the place where it
+ * first appeared.
+ */
+export const routeTable = {
+  ...baseRoutes,
+  ...OnboardingRouteMap,
+  ...homeRoutes,
+  ...PurchaseOrderRouteMap,
+  ...CouponRouteMap,
+  ...MineRouteMap,
+} satisfies RouteTable;
 
-export const routeOptions = (key: RouteKey) => routeTable.find(([k]) => k === key)?.[1].options;
+const table: RouteTable = routeTable;
+
+/** A route's own header options; a name without an entry (a tab's) has none. */
+export const routeOptions = (name: string) => table[name as RouteKey]?.options;

@@ -1,24 +1,31 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { AdDetailParams, GgDetailParams, GonggaoListParams } from '../home/displayParams';
-import type { TradingSearchParams } from '../home/tradingSearch';
-import type { CheckIdCardInfoParams } from '../onboarding/idCardInfoChecks';
+import type { AccountFormParams } from '../account/accountParams';
 import type {
   CityPickParams,
   CitySelectViewParams,
   CouponDetailParams,
   CouponTypeViewParams,
-} from '../coupon/couponRecords';
+} from '../coupon/couponParams';
+import type {
+  AdDetailParams,
+  GgDetailParams,
+  GonggaoListParams,
+  PurchaseOrderParams,
+  TradingSearchParams,
+} from '../home/homeParams';
+import type { AnnounceDetailParams, KnowledgeParams, PosTransParams } from '../mine/mineParams';
 import type {
   BankBranchSelectParams,
   BankSelectParams,
+  CheckIdCardInfoParams,
+  CheckStlCardInfoParams,
   MccInfoSelectParams,
-} from '../onboarding/pickerParams';
-import type { AnnounceDetailParams } from '../mine/noticeRecords';
-import type { KnowledgeParams } from '../mine/Knowledge';
-import type { PosTransParams } from '../mine/posTargets';
+  ScannerParams,
+  WarrantPageParams,
+} from '../onboarding/onboardingParams';
 
 export type TabParamList = {
   Home: undefined;
@@ -26,25 +33,12 @@ export type TabParamList = {
   Mine: undefined;
 };
 
-/** Handed back by the registration and password-reset screens: the account and the password in clear. */
-export type AccountCallback = (account: string, password: string) => void;
-
-/** The identity step hands these to the settlement-card step. */
-export interface CheckStlCardInfoParams {
-  name?: string;
-  addType?: string;
-  addresQzt?: string;
-}
-
-/** Handed to a scanner: called once with the code as the camera read it. */
-export type ScanCallback = (code: string) => void;
-
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Coupon: NavigatorScreenParams<TabParamList> | undefined;
   Login: undefined;
-  Regist: { callback?: AccountCallback } | undefined;
-  ForgetPassword: { callback?: AccountCallback } | undefined;
+  Regist: AccountFormParams | undefined;
+  ForgetPassword: AccountFormParams | undefined;
   ServiceItems: undefined;
   // Onboarding
   IdCardScreen: undefined;
@@ -53,9 +47,9 @@ export type RootStackParamList = {
   CheckStlCardInfo: CheckStlCardInfoParams | undefined;
   MerchantInfo: undefined;
   BindPosScreen: undefined;
-  BarCodeScreen: { callback?: ScanCallback } | undefined;
-  AndroidScanCode: { callback?: ScanCallback } | undefined;
-  WarrantPage: { name?: string } | undefined;
+  BarCodeScreen: ScannerParams | undefined;
+  AndroidScanCode: ScannerParams | undefined;
+  WarrantPage: WarrantPageParams | undefined;
   BankSelect: BankSelectParams | undefined;
   BankBranchSelect: BankBranchSelectParams | undefined;
   MccInfoSelect: MccInfoSelectParams | undefined;
@@ -67,7 +61,7 @@ export type RootStackParamList = {
   GgDetailView: GgDetailParams | undefined;
   GonggaoListView: GonggaoListParams | undefined;
   // Sales slip
-  PurchaseOrder: { orderID?: string; orderDate?: string } | undefined;
+  PurchaseOrder: PurchaseOrderParams | undefined;
   // Coupons
   CouponTypeView: CouponTypeViewParams | undefined;
   CouponDetail: CouponDetailParams | undefined;
@@ -103,14 +97,21 @@ export type RootStackParamList = {
 export type RouteKey = keyof RootStackParamList;
 export type TabKey = keyof TabParamList;
 
-/** One entry of a route map: the screen (loaded when first shown), its header options and a link path. */
-export interface RouteEntry {
-  getComponent: () => ComponentType<object>;
+/**
+ * One entry of a route map: the screen (loaded when first shown), its header options and a link path. The
+ * screen takes the props the stack hands to route `K`, or none when it reads them with `useRoute`.
+ */
+export interface RouteEntry<K extends RouteKey = RouteKey> {
+  getComponent: () => ComponentType<StackScreenProps<RootStackParamList, K>>;
   options?: StackNavigationOptions;
   linking?: string;
 }
 
-export type RouteMap = Partial<Record<RouteKey, RouteEntry>>;
+/** Entries for some of the routes, each under its own key. */
+export type RouteMap = { [K in RouteKey]?: RouteEntry<K> };
+
+/** An entry for every route: a merged table that lacks one does not compile. */
+export type RouteTable = { [K in RouteKey]: RouteEntry<K> };
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

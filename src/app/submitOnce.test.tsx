@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { seedConsent, type } from '../account/accountTestKit';
 import { locateAddress } from '../common/Geo';
 import { openMine, VERIFIED } from '../mine/mineTestKit';
-import type { BankBranchSelectParams, BankSelectParams } from '../onboarding/pickerParams';
+import type { BankBranchSelectParams, BankSelectParams } from '../onboarding/onboardingParams';
 import {
   SAVED_IDENTITY,
   codeData,
@@ -256,14 +256,13 @@ async function bindPos(testID: string, button: string): Promise<Submit> {
 }
 
 // As registered the home area's terminal binding holds the key; the onboarding step is put there for its row.
-const slot = routeTable.findIndex(([key]) => key === 'BindPosScreen');
-const homeBinding = routeTable[slot];
+const homeBinding = routeTable.BindPosScreen;
 afterEach(() => {
-  routeTable[slot] = homeBinding;
+  routeTable.BindPosScreen = homeBinding;
 });
 
 async function bindPosStep(): Promise<Submit> {
-  routeTable[slot] = ['BindPosScreen', OnboardingRouteMap.BindPosScreen!];
+  routeTable.BindPosScreen = OnboardingRouteMap.BindPosScreen;
   return bindPos('bind-pos-step', '绑  定');
 }
 

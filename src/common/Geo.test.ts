@@ -6,7 +6,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 
-import { settings } from '../net/settings';
+import { settings } from '../platform/buildSettings';
 import { installFakeFetch } from '../test/fakeFetch';
 import { locateAddress } from './Geo';
 

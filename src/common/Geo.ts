@@ -1,4 +1,4 @@
-import { settings } from '../net/settings';
+import { settings } from '../platform/buildSettings';
 import { currentPosition, type Fix } from '../platform/Position';
 import { asText } from './text';
 

@@ -13,14 +13,14 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { useScreenOptions } from '../app/useScreenOptions';
 import Palette from '../common/Palette';
 import { scaleSize, screenH } from '../common/ScreenScale';
-import OptionListSheet from '../onboarding/OptionListSheet';
-import PullUpPopup from '../onboarding/PullUpPopup';
+import OptionListSheet from '../ui/OptionListSheet';
 import PullUpOverlay from '../ui/PullUpOverlay';
+import PullUpPopup from '../ui/PullUpPopup';
 import SectionIndexBar from '../ui/SectionIndexBar';
 import { fixedSectionLayout } from '../ui/sectionLayout';
+import { useScreenOptions } from '../ui/useScreenOptions';
 import CityIndexData, { type IndexedCity } from './CityIndexData';
 
 const HEADER_HEIGHT = 28;

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import { autoHeigth, autoWidth, fontScale, scaleSize } from '../common/ScreenScale';
-import type { CouponRecord } from './couponRecords';
+import type { CouponRecord } from './couponParams';
 
 const background = require('../images/coupon/coupon_bg.png');
 

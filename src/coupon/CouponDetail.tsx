@@ -13,7 +13,8 @@ import { CouponActions, useAppDispatch } from '../store/StateStore';
 import type { RequestOptions } from '../ui/request';
 import useRequest from '../ui/useRequest';
 import CouponCard from './CouponCard';
-import { DEFAULT_AMOUNT, SERVICE_FAILED, writeCouponCache, type CouponRecord } from './couponRecords';
+import type { CouponRecord } from './couponParams';
+import { DEFAULT_AMOUNT, SERVICE_FAILED, writeCouponCache } from './couponRecords';
 
 const SUBMIT: RequestOptions<ReplyEnvelope> = {
   busy: '正在加载',

@@ -1,9 +1,9 @@
-import { emptyRight, titled } from '../app/headerItems';
+import type { RouteEntry, RouteMap } from '../app/routes';
+import { emptyRight, titled } from '../ui/headerItems';
 import { lazyScreen } from '../ui/lazyScreen';
-import type { RouteMap } from '../app/routes';
 
 // The area's tables come with its screens, never with the first load.
-export const CouponRouteMap: RouteMap = {
+export const CouponRouteMap = {
   // Title and the city button come from the screen itself.
   CouponTypeView: { getComponent: lazyScreen(() => import('./CouponTypeView')) },
   CouponDetail: { getComponent: lazyScreen(() => import('./CouponDetail')), options: titled('优惠券详情') },
@@ -14,4 +14,10 @@ export const CouponRouteMap: RouteMap = {
   CitySelectView: { getComponent: lazyScreen(() => import('./CitySelectView')), options: titled('城市选择') },
   // The search field stands in for the title.
   CityPick: { getComponent: lazyScreen(() => import('./CityPick')), options: emptyRight },
+} satisfies RouteMap;
+
+/** The coupon home: the home map lists it, and the app's route table puts it in that place. */
+export const HomeCouponRoute: RouteEntry<'HomeCouponScreen'> = {
+  getComponent: lazyScreen(() => import('./HomeCouponScreen')),
+  options: titled('优惠券'),
 };

@@ -5,19 +5,20 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
-import { useScreenOptions } from '../app/useScreenOptions';
-import EmptyView from '../common/EmptyView';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecords, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import Constants, { type CodeName } from '../net/Constants';
 import HttpClient, { replyText } from '../net/HttpClient';
+import EmptyView from '../ui/EmptyView';
 import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import useRequest from '../ui/useRequest';
+import { useScreenOptions } from '../ui/useScreenOptions';
 import CouponCard from './CouponCard';
 import CouponCityTable from './CouponCityTable';
-import { placeOr, SERVICE_FAILED, type CouponPlace, type CouponRecord } from './couponRecords';
+import type { CouponRecord } from './couponParams';
+import { placeOr, SERVICE_FAILED, type CouponPlace } from './couponRecords';
 
 /** A whole number from 1 to 10, each equally likely; drawn per row and load, never sent. */
 export const drawAmount = (r = Math.random()) => String(Math.floor(10 * r + 1));

@@ -12,6 +12,7 @@ import useRequest from '../ui/useRequest';
 import type { CouponCategory } from './CategoryTables';
 import CouponCard from './CouponCard';
 import CouponCategoryGrid from './CouponCategoryGrid';
+import type { CouponRecord } from './couponParams';
 import {
   DEFAULT_AMOUNT,
   fromCouponCache,
@@ -19,7 +20,6 @@ import {
   readCouponCache,
   SERVICE_FAILED,
   type CouponPlace,
-  type CouponRecord,
 } from './couponRecords';
 
 const INITIAL: CouponRecord = { srefMercId: '', srefMercName: '', amount: DEFAULT_AMOUNT, firstView: true };

@@ -1,22 +1,6 @@
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import { asRecord, asText } from '../common/text';
-import type { CodeName } from '../net/Constants';
-
-/** The coupon a card shows; `CouponDetail` receives it as `info`. */
-export interface CouponRecord {
-  srefMercId?: string;
-  srefMercName?: string;
-  /** Only in offers of the merchant list. */
-  srefTrmNo?: string;
-  amount?: string;
-  /** True only in the merchant's own current coupon. */
-  firstView?: boolean;
-  /** The place under which the list found the offer. */
-  provinceNm?: string;
-  cityNm?: string;
-  mercProvCode?: string;
-  mercCityCode?: string;
-}
+import type { CouponRecord } from './couponParams';
 
 /** A province and one of its cities, by four-digit area code. */
 export interface CouponPlace {
@@ -46,38 +30,6 @@ export const DEFAULT_AMOUNT = '5';
 
 /** The last claim is remembered for 30 days. */
 export const COUPON_CACHE_MS = 2592000000;
-
-export interface CouponTypeViewParams {
-  code?: string;
-  title?: string;
-  page?: string;
-  icon?: unknown;
-  cityCd?: string;
-  cityNm?: string;
-  provinceCode?: string;
-  provinceNm?: string;
-}
-
-export interface CouponDetailParams {
-  info?: CouponRecord;
-}
-
-export type CitySelectCallback = (
-  provCode: string,
-  provName: string,
-  cityCode: string,
-  cityName: string,
-) => void;
-
-export interface CitySelectViewParams {
-  /** Handed over by the list; the selector offers its own table. */
-  cityData?: readonly CodeName[];
-  callback?: CitySelectCallback;
-}
-
-export interface CityPickParams {
-  callback?: (cityId: string, cityName: string) => void;
-}
 
 /** The remembered claim: the amount under the merchant's id, and the place of the claim. */
 export type CouponMerData = Record<string, unknown>;

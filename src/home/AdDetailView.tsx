@@ -3,11 +3,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { useScreenOptions } from '../app/useScreenOptions';
-import { mayLoadAddress } from '../common/address';
 import Palette from '../common/Palette';
 import { asText } from '../common/text';
+import { mayLoadAddress } from '../platform/address';
 import WebPage from '../platform/WebPage';
+import { useScreenOptions } from '../ui/useScreenOptions';
 
 export default function AdDetailView() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AdDetailView'>>();

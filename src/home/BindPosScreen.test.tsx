@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationService from '../app/NavigationService';
-import type { ScanCallback } from '../app/routes';
+import type { ScanCallback } from '../onboarding/onboardingParams';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
 import { holdReplies } from '../test/heldFetch';

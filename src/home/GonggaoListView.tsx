@@ -6,7 +6,7 @@ import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRende
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
 import { transDateTime2 } from '../common/CommonUtils';
-import EmptyView from '../common/EmptyView';
+import EmptyView from '../ui/EmptyView';
 import Palette from '../common/Palette';
 import { asRecords, asText } from '../common/text';
 

@@ -6,23 +6,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import NavigationService from '../app/NavigationService';
 import type { RouteKey } from '../app/routes';
-import { mayLoadAddress } from '../common/address';
 import { jumpPager, moneyFormat } from '../common/CommonUtils';
-import MerchantSwitcher from '../common/MerchantSwitcher';
+import { toNoticeRecord, type NoticeRecord } from '../common/notices';
 import Palette from '../common/Palette';
-import { realNameGate } from '../common/realNameGate';
-import { asRecord, asText, optionalText } from '../common/text';
 import { fontScale, scaleSize } from '../common/ScreenScale';
+import { asRecord, asText, optionalText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
+import { mayLoadAddress } from '../platform/address';
 import StateStore, { useAppSelector } from '../store/StateStore';
 import Carousel from '../ui/Carousel';
+import MerchantSwitcher from '../ui/MerchantSwitcher';
+import { realNameGate } from '../ui/realNameGate';
 import type { Feedback } from '../ui/request';
 import useFocusStatusBar from '../ui/useFocusStatusBar';
 import useRequest from '../ui/useRequest';
 import AnnouncePop from './AnnouncePop';
 import HomeEntryGrid from './HomeEntryGrid';
-import { popsUp, rowsOf, toAdRow, toNoticeRecord, type AdRow, type NoticeRecord } from './homeRecords';
+import { popsUp, rowsOf, toAdRow, type AdRow } from './homeRecords';
 
 const images = {
   arrow: require('../images/vyo/home/home_icon_arrow_down_2x.png'),

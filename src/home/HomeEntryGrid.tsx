@@ -11,7 +11,7 @@ import {
 
 import type { RouteKey } from '../app/routes';
 import Palette from '../common/Palette';
-import { realNameGate } from '../common/realNameGate';
+import { realNameGate } from '../ui/realNameGate';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 
 export interface GridEntry {

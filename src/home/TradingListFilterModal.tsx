@@ -7,7 +7,8 @@ import Constants from '../net/Constants';
 import FormScroll from '../ui/FormScroll';
 import Toast from '../ui/Toast';
 import DatePickerModal from './DatePickerModal';
-import { initialPanelDates, panelProblem, type TradingFilterRecord } from './tradingSearch';
+import type { TradingFilterRecord } from './homeParams';
+import { initialPanelDates, panelProblem } from './tradingSearch';
 
 type DateField = 'startsDate' | 'endsDate';
 

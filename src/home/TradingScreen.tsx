@@ -13,9 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chkPrice } from '../common/CommonUtils';
-import EmptyView from '../common/EmptyView';
+import EmptyView from '../ui/EmptyView';
 import Palette from '../common/Palette';
-import { realNameGate } from '../common/realNameGate';
+import { realNameGate } from '../ui/realNameGate';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';

@@ -11,7 +11,7 @@ import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
 import DatePickerModal from './DatePickerModal';
 import TradingListFilterModal from './TradingListFilterModal';
-import type { TradingFilterRecord, TradingSearchParams } from './tradingSearch';
+import type { TradingFilterRecord, TradingSearchParams } from './homeParams';
 
 const row = (n: number, TXN_STS = 'S') => ({
   TXN_TM: '20261205143059',

@@ -4,22 +4,17 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { useScreenOptions } from '../app/useScreenOptions';
-import EmptyView from '../common/EmptyView';
 import Palette from '../common/Palette';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
+import EmptyView from '../ui/EmptyView';
 import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import { useRequest } from '../ui/useRequest';
+import { useScreenOptions } from '../ui/useScreenOptions';
+import type { TradingFilterRecord } from './homeParams';
 import TradingListFilterModal from './TradingListFilterModal';
 import TradingListItem from './TradingListItem';
-import {
-  initialSearch,
-  queryOf,
-  searchFields,
-  type SearchQuery,
-  type TradingFilterRecord,
-} from './tradingSearch';
+import { initialSearch, queryOf, searchFields, type SearchQuery } from './tradingSearch';
 import { mayAskMore, toTransactionRows, type TransactionRow } from './tradingRecords';
 
 const filterIcon = require('../images/public/filter.png');

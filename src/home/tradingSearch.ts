@@ -3,21 +3,8 @@ import dayjs from 'dayjs';
 import { cleanObj } from '../common/CommonUtils';
 import { monthsBefore } from '../common/dates';
 import type { Fields } from '../net/types';
+import type { TradingFilterRecord } from './homeParams';
 import { AMOUNT_ORDER_TEXT, DATE_ORDER_TEXT, PAGE_SIZE } from './tradingRecords';
-
-/** What the filter panel hands back: dates as "YYYY-MM-DD", amounts as typed, "" for no status. */
-export interface TradingFilterRecord {
-  startsDate: string;
-  endsDate: string;
-  minAmount: string;
-  maxAmount: string;
-  valueSelect: string;
-}
-
-export interface TradingSearchParams {
-  /** Set by the search screen on its own route; the filter panel hands its record to it. */
-  onBranchSelected?: (filter: TradingFilterRecord) => void;
-}
 
 /** The search screen's query: dates as "YYYYMMDD", amounts as typed, "" for every status. */
 export interface SearchQuery {

@@ -3,12 +3,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { useScreenOptions } from '../app/useScreenOptions';
 import { asRecords, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import useRequest from '../ui/useRequest';
+import { useScreenOptions } from '../ui/useScreenOptions';
 import { NOTICE_FAILED, noticeRefused } from './noticeRecords';
 
 const INDENT = '        ';

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isToday } from '../common/CommonUtils';
-import RedDot from '../common/RedDot';
-import type { NoticeRecord } from '../home/homeRecords';
+import type { NoticeRecord } from '../common/notices';
+import RedDot from '../ui/RedDot';
 
 interface CellProps {
   notice: NoticeRecord;

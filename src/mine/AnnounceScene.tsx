@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
+import { toNoticeRecord, type NoticeRecord } from '../common/notices';
 import { asRecords } from '../common/text';
-import { toNoticeRecord, type NoticeRecord } from '../home/homeRecords';
 import { Api } from '../net/ApiConfig';
 import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';

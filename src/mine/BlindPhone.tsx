@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SMS_CODE_LENGTH, sendSmsCode } from '../account/accountForm';
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
@@ -14,6 +13,7 @@ import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import StateStore from '../store/StateStore';
 import SmsCodeButton from '../ui/SmsCodeButton';
+import { SMS_CODE_LENGTH, sendSmsCode } from '../ui/smsFormParts';
 import Toast from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
 

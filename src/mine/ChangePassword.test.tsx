@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 
-import { RememberedLogin } from '../account/RememberedLogin';
+import { RememberedLogin } from '../common/RememberedLogin';
 import Toast from '../ui/Toast';
 import { passwordProblem } from './ChangePassword';
 import { deferred, lost, ok, openMine, press, refused, sentTo, type Routes } from './mineTestKit';

@@ -2,8 +2,8 @@ import { md5 } from 'js-md5';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { RememberedLogin } from '../account/RememberedLogin';
 import Palette from '../common/Palette';
+import { RememberedLogin } from '../common/RememberedLogin';
 import { Api } from '../net/ApiConfig';
 import HttpClient, { replyText } from '../net/HttpClient';
 import StateStore from '../store/StateStore';

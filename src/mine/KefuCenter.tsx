@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
-import { settings } from '../net/settings';
+import { settings } from '../platform/buildSettings';
 import ListRow from '../ui/ListRow';
 import MenuStrip from './MenuStrip';
 

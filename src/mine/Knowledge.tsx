@@ -4,18 +4,12 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/routes';
-import { useScreenOptions } from '../app/useScreenOptions';
-import { mayLoadAddress } from '../common/address';
 import Palette from '../common/Palette';
 import { asText } from '../common/text';
+import { mayLoadAddress } from '../platform/address';
 import WebPage from '../platform/WebPage';
+import { useScreenOptions } from '../ui/useScreenOptions';
 import { useWebPageScreen } from './useWebPageScreen';
-
-/** Parameters of the page behind an advert. */
-export interface KnowledgeParams {
-  regUrl?: string;
-  title?: string;
-}
 
 /** The page behind an advert of the home tab. */
 export default function Knowledge() {

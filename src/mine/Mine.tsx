@@ -5,10 +5,10 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 
 import NavigationService from '../app/NavigationService';
 import type { RouteKey } from '../app/routes';
-import MerchantSwitcher from '../common/MerchantSwitcher';
+import MerchantSwitcher from '../ui/MerchantSwitcher';
 import Palette from '../common/Palette';
-import RedDot, { type RedDotHandle } from '../common/RedDot';
-import { realNameGate } from '../common/realNameGate';
+import RedDot, { type RedDotHandle } from '../ui/RedDot';
+import { realNameGate } from '../ui/realNameGate';
 import { isIphoneX } from '../common/ScreenScale';
 import { asRecord } from '../common/text';
 import { Api } from '../net/ApiConfig';

@@ -1,8 +1,8 @@
-import { emptyRight, noHeader, titled } from '../app/headerItems';
-import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteMap } from '../app/routes';
+import { emptyRight, noHeader, titled } from '../ui/headerItems';
+import { lazyScreen } from '../ui/lazyScreen';
 
-export const MineRouteMap: RouteMap = {
+export const MineRouteMap = {
   WechatVerify: { getComponent: lazyScreen(() => import('./WechatVerify')), options: titled('微信认证') },
   Knowledge: { getComponent: lazyScreen(() => import('./Knowledge')), options: emptyRight },
   CreditCardCertific: {
@@ -21,11 +21,7 @@ export const MineRouteMap: RouteMap = {
     options: titled('修改入网信息'),
   },
   PrivacyProtocol: { getComponent: lazyScreen(() => import('./PrivacyProtocol')), options: noHeader },
-  BlindPhone: {
-    // Loaded with the other SMS-code forms, which share its parts.
-    getComponent: lazyScreen(() => import('../account/smsForms').then((m) => ({ default: m.BlindPhone }))),
-    options: titled('绑定手机'),
-  },
+  BlindPhone: { getComponent: lazyScreen(() => import('./BlindPhone')), options: titled('绑定手机') },
   AboutUs: { getComponent: lazyScreen(() => import('./AboutUs')), options: noHeader },
   AnnounceScene: { getComponent: lazyScreen(() => import('./AnnounceScene')), options: titled('消息') },
   // The title is the notice's own, set by the screen.
@@ -49,4 +45,4 @@ export const MineRouteMap: RouteMap = {
     options: titled('更改结算卡'),
   },
   PosTrans: { getComponent: lazyScreen(() => import('./PosTrans')), options: titled('定制机交易') },
-};
+} satisfies RouteMap;

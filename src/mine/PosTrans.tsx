@@ -6,7 +6,8 @@ import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import RefreshList, { RefreshState } from '../ui/RefreshList';
-import { POS_TARGET_ROWS, toPosTargets, type PosTargetRow } from './posTargets';
+import type { PosTargetRow } from './mineParams';
+import { POS_TARGET_ROWS, toPosTargets } from './posTargets';
 
 const PosTarget = memo(function PosTarget({ item }: { item: Required<PosTargetRow> }) {
   return (

@@ -1,15 +1,15 @@
 import { Suspense } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { retryingLazy } from '../ui/lazyScreen';
 import Palette from '../common/Palette';
 import { fontScale, isIphoneX, screenW } from '../common/ScreenScale';
 import { useAppSelector } from '../store/StateStore';
 import BackControl from '../ui/BackControl';
+import { retryingLazy } from '../ui/lazyScreen';
 import { policyDate } from './policyDates';
 
 // The policy text loads on its own, as for the login's consent; shared, it would load before Login.
-const PrivacyPolicyText = retryingLazy(() => import('../account/PrivacyPolicyText'));
+const PrivacyPolicyText = retryingLazy(() => import('../ui/PrivacyPolicyText'));
 
 const images = {
   banner: require('../images/mine/privacy_protocol.png'),

@@ -2,12 +2,12 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import type { RouteKey } from '../app/routes';
-import { isAndroid, type AppUpdateReply } from '../common/AppUpdate';
+import { isAndroid, type AppUpdateReply } from '../ui/AppUpdate';
 import { asRecord, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
-import { settings } from '../net/settings';
+import { settings } from '../platform/buildSettings';
 import { AppInfo } from '../platform/AppInfo';
 import UpdateAppModule from '../platform/UpdateAppModule';
 import ActionSheet from '../ui/ActionSheet';

@@ -3,15 +3,15 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import { useScreenOptions } from '../app/useScreenOptions';
-import EmptyView from '../common/EmptyView';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
 import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
+import EmptyView from '../ui/EmptyView';
 import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import useRequest from '../ui/useRequest';
+import { useScreenOptions } from '../ui/useScreenOptions';
 import { toVerificationRecords, verificationLines, type VerificationRecord } from './verificationRecords';
 
 const recordIcon = require('../images/vyo/mine/recond.png');

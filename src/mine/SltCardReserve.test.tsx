@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationService from '../app/NavigationService';
 import { navigationRef } from '../app/RootNavigator';
-import type { BankBranchSelectParams, BankSelectParams } from '../onboarding/pickerParams';
+import type { BankBranchSelectParams, BankSelectParams } from '../onboarding/onboardingParams';
 import type { SentRequest } from '../test/fakeFetch';
 import { stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';

@@ -3,16 +3,16 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
+import { PNG_PREFIX, regionRows, type RegionRow } from '../common/records';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
-import { BANK_CARD, useCardPhoto } from '../onboarding/cardPhoto';
-import { FormRow, PhotoTile, PickerField, formStyles, showRegionSheet } from '../onboarding/idCardParts';
-import { pickBranch, pickHeadOffice } from '../onboarding/bankPickers';
-import { registerOcr } from '../onboarding/ocrRegistration';
-import { PNG_PREFIX, regionRows, type RegionRow } from '../onboarding/onboardingRecords';
+import { pickBranch, pickHeadOffice } from '../ui/bankPickers';
+import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
 import Dialog from '../ui/Dialog';
+import { FormRow, PhotoTile, PickerField, formStyles, showRegionSheet } from '../ui/formParts';
+import { registerOcr } from '../ui/ocrRegistration';
 import type { Feedback } from '../ui/request';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';

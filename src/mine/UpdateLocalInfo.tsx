@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Palette from '../common/Palette';
+import { regionRows, type RegionRow } from '../common/records';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecord, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import { isSuccess } from '../net/Constants';
 import HttpClient, { FAILED_TEXT, HttpError, isEnvelope, replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
-import { showRegionSheet } from '../onboarding/idCardParts';
-import { regionRows, type RegionRow } from '../onboarding/onboardingRecords';
+import { showRegionSheet } from '../ui/formParts';
 import PrimaryButton from '../ui/PrimaryButton';
 import Toast from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';

@@ -1,19 +1,5 @@
 import { asRecords, asText } from '../common/text';
-
-/** One terminal's deposit and target state, as handed to the terminal-target screen. */
-export interface PosTargetRow {
-  TRM_NO?: string;
-  MERC_ID?: string;
-  SN_NO?: string;
-  SURPLUS_AMT?: string;
-  SURPLUS_DAY?: string;
-  DEPOSIT?: string;
-  VIP_EFF_DT?: string;
-}
-
-export interface PosTransParams {
-  AmtPosInfo?: PosTargetRow[];
-}
+import type { PosTargetRow } from './mineParams';
 
 /** The seven rows of a record, in the order they show. */
 export const POS_TARGET_ROWS: readonly [label: string, field: keyof PosTargetRow][] = [

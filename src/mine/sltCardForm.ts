@@ -1,6 +1,6 @@
 // Rules of the settlement-card change form: the number as typed and shown, the bank names as shown,
 // and the checks before anything is sent.
-import { checkBankNo } from '../common/BankCardValidators';
+import { checkBankNo } from '../ui/BankCardValidators';
 
 export interface SltCardForm {
   /** The photo the tile shows, as a data address ("" before one). */

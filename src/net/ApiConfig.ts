@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '../platform/buildSettings';
 
 /** Endpoint keys and their paths under the service's base address. */
 export const Api = Object.freeze({

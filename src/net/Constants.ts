@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '../platform/buildSettings';
 
 export interface CodeName {
   readonly code: string;

@@ -2,22 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationService from '../app/NavigationService';
 import { routeTable } from '../app/routeTable';
-import type { ScanCallback } from '../app/routes';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
+import type { ScanCallback } from './onboardingParams';
 import { OnboardingRouteMap } from './OnboardingRouteMap';
 
 // As registered the home map's terminal binding takes the key; these tests put the onboarding step there.
-const slot = routeTable.findIndex(([key]) => key === 'BindPosScreen');
-const homeEntry = routeTable[slot];
+const homeEntry = routeTable.BindPosScreen;
 beforeAll(() => {
-  routeTable[slot] = ['BindPosScreen', OnboardingRouteMap.BindPosScreen!];
+  routeTable.BindPosScreen = OnboardingRouteMap.BindPosScreen;
 });
 afterAll(() => {
-  routeTable[slot] = homeEntry;
+  routeTable.BindPosScreen = homeEntry;
 });
 
 type Answers = NonNullable<Parameters<typeof installFakeFetch>[0]>[string];

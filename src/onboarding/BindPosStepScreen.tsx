@@ -8,9 +8,9 @@ import { asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
 import { useAppSelector } from '../store/StateStore';
+import { FormRow, formStyles } from '../ui/formParts';
 import Toast from '../ui/Toast';
 import { useRequest } from '../ui/useRequest';
-import { FormRow, formStyles } from './idCardParts';
 
 const SCAN = require('../images/vyo/home/qrcode.png');
 

@@ -4,7 +4,8 @@ import NavigationService from '../app/NavigationService';
 import { installFakeFetch } from '../test/fakeFetch';
 import { stackNames } from '../test/renderApp';
 import Toast from '../ui/Toast';
-import { idCardInfoProblem, type IdCardInfo, type IdCardInfoForm } from './idCardInfoChecks';
+import { idCardInfoProblem, type IdCardInfoForm } from './idCardInfoChecks';
+import type { IdCardInfo } from './onboardingParams';
 import { freshStart, ok, refused, settle, signedInApp } from './idCardTestKit';
 
 jest.mock('../platform/BaiduOcr', () => require('./idCardTestKit').ocrModuleMock());

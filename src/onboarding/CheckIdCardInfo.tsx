@@ -9,9 +9,9 @@ import Palette from '../common/Palette';
 import { asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
+import { FormRow, formStyles } from '../ui/formParts';
 import Toast from '../ui/Toast';
 import { useRequest, useSubmitHold } from '../ui/useRequest';
-import { FormRow, formStyles } from './idCardParts';
 import { LONG_TERM_END, idCardInfoProblem, type IdCardInfoForm } from './idCardInfoChecks';
 import { oprId } from './onboardingShared';
 

@@ -3,16 +3,16 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePr
 
 import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
+import { PNG_PREFIX, type RegionRow } from '../common/records';
 import ScreenScale from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
+import { pickBranch, pickHeadOffice } from '../ui/bankPickers';
+import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
+import { FormRow, PickerField, RegionPickers, formStyles, showRegionSheet } from '../ui/formParts';
 import FormScroll from '../ui/FormScroll';
 import useRequest from '../ui/useRequest';
-import { pickBranch, pickHeadOffice } from './bankPickers';
-import { BANK_CARD, useCardPhoto } from './cardPhoto';
-import { FormRow, PickerField, RegionPickers, formStyles, showRegionSheet } from './idCardParts';
-import { PNG_PREFIX, type RegionRow } from './onboardingRecords';
 import { useLiveForm, useRegionLists } from './onboardingShared';
 import StepIndicator from './StepIndicator';
 import { shortBankName } from './stlCardLookup';

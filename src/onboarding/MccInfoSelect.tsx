@@ -5,15 +5,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
 import { screenH } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
 import { asRecords, asText } from '../common/text';
+import { Api } from '../net/ApiConfig';
 import HttpClient, { FAILED_TEXT } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
+import OptionListSheet from '../ui/OptionListSheet';
+import PullUpPopup from '../ui/PullUpPopup';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
-import OptionListSheet from './OptionListSheet';
 import { PickerList, pickerStyles, queryFailure, queryRejection, SearchField, usePick } from './pickerParts';
-import PullUpPopup from './PullUpPopup';
 
 const MCC_DICT = 'KVZ_MCC_LIST';
 

@@ -2,18 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import { zhongYingShuzi } from '../common/BankCardValidators';
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import { locateAddress } from '../common/Geo';
 import Palette from '../common/Palette';
+import { regionRows, type RegionRow } from '../common/records';
 import { asRecord, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
+import { zhongYingShuzi } from '../ui/BankCardValidators';
 import Dialog from '../ui/Dialog';
+import { FormRow, PickerField, RegionPickers, formStyles, showRegionSheet } from '../ui/formParts';
 import Toast from '../ui/Toast';
 import { useRequest } from '../ui/useRequest';
-import { FormRow, PickerField, RegionPickers, formStyles, showRegionSheet } from './idCardParts';
-import { regionRows, type RegionRow } from './onboardingRecords';
 import { oprId } from './onboardingShared';
 
 const CYCLES: readonly RegionRow[] = [{ VALUE: '0', LABEL: 'D0' }];

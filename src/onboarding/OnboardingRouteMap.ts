@@ -1,9 +1,8 @@
-import { emptyLeft, titled } from '../app/headerItems';
-import { lazyScreen } from '../ui/lazyScreen';
 import type { RouteMap } from '../app/routes';
-import './testHooks';
+import { emptyLeft, titled } from '../ui/headerItems';
+import { lazyScreen } from '../ui/lazyScreen';
 
-export const OnboardingRouteMap: RouteMap = {
+export const OnboardingRouteMap = {
   IdCardScreen: { getComponent: lazyScreen(() => import('./IdCardScreen')), options: titled('基础信息认证') },
   CheckIdCardInfo: {
     getComponent: lazyScreen(() => import('./CheckIdCardInfo')),
@@ -38,4 +37,4 @@ export const OnboardingRouteMap: RouteMap = {
     options: titled('支行列表'),
   },
   MccInfoSelect: { getComponent: lazyScreen(() => import('./MccInfoSelect')), options: titled('MCC列表') },
-};
+} satisfies RouteMap;

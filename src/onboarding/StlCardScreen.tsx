@@ -5,10 +5,10 @@ import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import ScreenScale from '../common/ScreenScale';
 import { ocrImageUri } from '../platform/BaiduOcr';
+import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
+import { registerOcr } from '../ui/ocrRegistration';
 import { useRequest } from '../ui/useRequest';
 import { Province, type AreaRow } from './BankAreaCodeTable';
-import { BANK_CARD, useCardPhoto } from './cardPhoto';
-import { registerOcr } from './ocrRegistration';
 
 const CARD_SAMPLE = require('../images/public/ic_card.png') as ImageSourcePropType;
 const TILE_WIDTH = (ScreenScale.width * 335) / 375;

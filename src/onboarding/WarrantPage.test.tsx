@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { policyBlocks } from '../account/PrivacyPolicyText';
 import NavigationService from '../app/NavigationService';
 import { COMPANY_LEGAL_NAME } from '../common/Company';
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import { setClock } from '../test/clock';
 import { renderApp } from '../test/renderApp';
+import { policyBlocks } from '../ui/PrivacyPolicyText';
 import { signerLine, warrantDate } from './WarrantPage';
 
 describe('WarrantPage', () => {

@@ -1,18 +1,5 @@
 // The identity confirmation form and its checks, in the order the merchant meets them.
 
-/** Identity data read from the card, handed to the confirmation screen. */
-export interface IdCardInfo {
-  name?: string;
-  idNumber?: string;
-  issueAuthority?: string;
-  startDate?: string;
-  endDate?: string;
-}
-
-export interface CheckIdCardInfoParams {
-  info?: IdCardInfo;
-}
-
 export const LONG_TERM_END = '20991231';
 
 export interface IdCardInfoForm {

@@ -1,4 +1,5 @@
 // Records the onboarding steps share, and readers that take whatever the service sent.
+import { isRecord, textOf } from '../common/records';
 import type { CodeDataReply } from '../net/types';
 
 /** The saved onboarding application (`rspMap` of `selRedis`): texts, any of them missing. */
@@ -29,32 +30,8 @@ export interface OnboardingRecord {
   UP_FILE_URL3?: string;
 }
 
-/** One province or city of a region list. */
-export interface RegionRow {
-  VALUE: string;
-  LABEL: string;
-}
-
-/** The `rspMap` of an accepted upload. */
-export interface UploadReply {
-  fileToken?: string;
-}
-
 /** The saved application's success code: four zeros, unlike every other call. */
 export const SAVED_APPLICATION_OK = '0000';
-
-/** A text or a number as text; anything else reads "". */
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The region rows of a reply; rows that are no record are left out, missing texts read "". */
-export function regionRows(rows: unknown): RegionRow[] {
-  if (!Array.isArray(rows)) return [];
-  return rows.filter(isRecord).map((r) => ({ VALUE: textOf(r.VALUE), LABEL: textOf(r.LABEL) }));
-}
 
 /** The saved application as texts only. */
 export function onboardingRecord(map: unknown): OnboardingRecord {
@@ -65,8 +42,6 @@ export function onboardingRecord(map: unknown): OnboardingRecord {
   }
   return out as OnboardingRecord;
 }
-
-export const fileTokenOf = (map: unknown): string => (isRecord(map) ? textOf(map.fileToken) : '');
 
 /** The parsed `data` of a `CodeDataReply`; undefined when it is no JSON text. */
 export function codeDataValue(reply: CodeDataReply | null | undefined): unknown {
@@ -86,5 +61,3 @@ export function downloadedPicture(reply: CodeDataReply | null | undefined): stri
 }
 
 export const replyMessage = (reply: CodeDataReply | null | undefined): string => textOf(reply?.message);
-
-export const PNG_PREFIX = 'data:image/png;base64,';

@@ -2,13 +2,14 @@
 // pictures.
 import { useCallback, useRef, useState } from 'react';
 
+import { regionRows, type RegionRow } from '../common/records';
 import { Api } from '../net/ApiConfig';
 import HttpClient, { replyText } from '../net/HttpClient';
 import type { CodeDataReply, ReplyEnvelope } from '../net/types';
 import StateStore from '../store/StateStore';
+import { showRegionSheet } from '../ui/formParts';
 import type { RequestGuard } from '../ui/request';
-import { showRegionSheet } from './idCardParts';
-import { downloadedPicture, regionRows, replyMessage, type RegionRow } from './onboardingRecords';
+import { downloadedPicture, replyMessage } from './onboardingRecords';
 
 export const FAIL_LONG = { duration: 3500 };
 

@@ -1,6 +1,7 @@
 // Readers of the settlement-card step: the bank lookup, the bank dictionary and the head-office name.
+import { isRecord, textOf } from '../common/records';
 import type { CodeDataReply } from '../net/types';
-import { codeDataValue, isRecord, textOf } from './onboardingRecords';
+import { codeDataValue } from './onboardingRecords';
 
 export interface BankLookup {
   BANK_FLG: string;

@@ -2,14 +2,14 @@
 // hand-held photo from camera or gallery, uploaded only.
 import { useRef } from 'react';
 
+import { PNG_PREFIX } from '../common/records';
 import Constants from '../net/Constants';
 import { ocrImageUri, ocrWords, type IdCardSide } from '../platform/BaiduOcr';
 import ImagePicker, { type PhotoSource } from '../platform/ImagePicker';
+import { ID_CARD_BACK, ID_CARD_FRONT, storePhoto, useCardPhoto } from '../ui/cardPhoto';
 import type { RequestGuard } from '../ui/request';
-import { ID_CARD_BACK, ID_CARD_FRONT, storePhoto, useCardPhoto } from './cardPhoto';
 import type { IdCardForm } from './idCardForm';
 import { checkBaiduOrc } from './OnboardingValidators';
-import { PNG_PREFIX } from './onboardingRecords';
 import { oprId, type LiveForm } from './onboardingShared';
 
 /** What recognition has read in this visit, side by side, and the tokens of the stored pictures. */

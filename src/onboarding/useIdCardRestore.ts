@@ -4,13 +4,14 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { locateAddress } from '../common/Geo';
+import { PNG_PREFIX, type RegionRow } from '../common/records';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
 import BaiduOcr from '../platform/BaiduOcr';
+import { registerOcr } from '../ui/ocrRegistration';
 import type { RequestGuard } from '../ui/request';
 import { endDateShown, type IdCardForm } from './idCardForm';
-import { PNG_PREFIX, SAVED_APPLICATION_OK, onboardingRecord, type RegionRow } from './onboardingRecords';
-import { registerOcr } from './ocrRegistration';
+import { SAVED_APPLICATION_OK, onboardingRecord } from './onboardingRecords';
 import { savedPicture, type LiveForm } from './onboardingShared';
 
 const LOADING = '数据加载中...';

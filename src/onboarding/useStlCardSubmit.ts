@@ -1,7 +1,7 @@
 // The settlement-card step's submit: card check, save, and the opening of the merchant, one request at a
 // time under the once guard; after the opening nothing more is sent.
 import NavigationService from '../app/NavigationService';
-import { checkBankNo } from '../common/BankCardValidators';
+import { checkBankNo } from '../ui/BankCardValidators';
 import { Api } from '../net/ApiConfig';
 import HttpClient, { replyText } from '../net/HttpClient';
 import Dialog from '../ui/Dialog';

@@ -3,15 +3,15 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
-import { ApiConfig } from '../net/ApiConfig';
 import { OCR_FAILED, OCR_OK, type BaiduOcrModule, type OcrCallback } from './BaiduOcrTypes';
+import { settings } from './buildSettings';
 
 const TIMEOUT_MS = 30000;
 const KEPT_PICTURES = 6;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The stand-in's address beside the service, only when the service is the sandbox on this machine. */
-export function standInBase(baseUrl: string = ApiConfig.baseUrl): string | null {
+export function standInBase(baseUrl: string = settings.baseUrl): string | null {
   try {
     const url = new URL(baseUrl);
     if (url.protocol !== 'http:' || !LOOPBACK_HOSTS.has(url.hostname)) return null;

@@ -1,6 +1,6 @@
 import { Linking, NativeModules } from 'react-native';
 
-import { mayLoadAddress } from '../common/address';
+import { mayLoadAddress } from './address';
 import type { UpdateAppModuleType } from './UpdateAppModuleTypes';
 
 export type { UpdateAppModuleType } from './UpdateAppModuleTypes';

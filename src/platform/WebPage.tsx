@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { mayLoadAddress } from '../common/address';
+import { mayLoadAddress } from './address';
 import type { WebPageProps } from './WebPageTypes';
 
 export type { WebPageHandle, WebPageProps } from './WebPageTypes';

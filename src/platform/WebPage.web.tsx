@@ -1,7 +1,7 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { mayLoadAddress } from '../common/address';
+import { mayLoadAddress } from './address';
 import { originOf, type WebPageProps } from './WebPageTypes';
 
 export type { WebPageHandle, WebPageProps } from './WebPageTypes';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadChunk } from '../platform/loadChunk';
@@ -51,9 +51,9 @@ export function retryingLazy<P extends object>(load: Loader<P>): ComponentType<P
  * A route's screen, loaded the first time it is shown, so the code of later screens stays out of the
  * first load. Returns a `getComponent` for a route entry; the component is made once and never remounts.
  */
-export function lazyScreen(load: Loader): () => ComponentType<object> {
+export function lazyScreen<P extends object>(load: Loader<P>): () => FunctionComponent<P> {
   const Screen = retryingLazy(load);
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     return (
       <Suspense fallback={<Loading />}>
         <Screen {...props} />

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 
-import { scaleSize } from '../common/ScreenScale';
 import { COMPANY_LEGAL_NAME } from '../common/Company';
-import { settings } from '../net/settings';
+import { scaleSize } from '../common/ScreenScale';
+import { settings } from '../platform/buildSettings';
 
 /** A run of plain text, or `{ b }` for a bold run. */
 export type PolicyRun = string | { b: string };

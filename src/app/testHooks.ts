@@ -1,4 +1,5 @@
-import NavigationService from '../app/NavigationService';
+import NavigationService from './NavigationService';
+import { navigationRef } from './RootNavigator';
 
 type TestWindow = {
   __e2eNavigation?: typeof NavigationService;
@@ -15,10 +16,8 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
     w.__e2eOcr = m.BaiduOcr;
   });
   // The parameters of the stack's top route, e.g. a callback a screen set on its own route.
-  void import('../app/RootNavigator').then(({ navigationRef }) => {
-    w.__e2eRouteParams = () => {
-      const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-      return state?.routes[state.index]?.params;
-    };
-  });
+  w.__e2eRouteParams = () => {
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    return state?.routes[state.index]?.params;
+  };
 }

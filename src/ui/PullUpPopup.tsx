@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Palette from '../common/Palette';
-import PullUpOverlay from '../ui/PullUpOverlay';
+import PullUpOverlay from './PullUpOverlay';
 
 export interface PullUpPopupOptions {
   minHeight?: number;

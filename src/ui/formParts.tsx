@@ -1,11 +1,12 @@
-// What the two onboarding forms share: photo tiles, labelled rows and the pull-up region pickers.
+// What the onboarding forms and the settlement-card and address changes share: photo tiles, labelled rows,
+// picker fields and the pull-up region pickers.
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import Palette from '../common/Palette';
-import IconButton from '../ui/IconButton';
+import type { RegionRow } from '../common/records';
 import ScreenScale from '../common/ScreenScale';
-import type { RegionRow } from './onboardingRecords';
+import IconButton from './IconButton';
 import OptionListSheet from './OptionListSheet';
 import PullUpPopup from './PullUpPopup';
 

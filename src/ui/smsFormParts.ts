@@ -1,14 +1,14 @@
 // Pieces shared by the registration, password-reset and mobile-binding forms.
 import { useEffect, useRef } from 'react';
 
-import NavigationService from '../app/NavigationService';
 import { numRestrict } from '../common/CommonUtils';
 import { asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
 import type { Fields, ReplyEnvelope } from '../net/types';
-import type { RequestGuard } from '../ui/request';
-import Toast from '../ui/Toast';
+import navigation from './navigation';
+import type { RequestGuard } from './request';
+import Toast from './Toast';
 
 export const CLOSE_AFTER_MS = 3000;
 export const SMS_CODE_LENGTH = 6;
@@ -60,7 +60,7 @@ export function useCloseLater(routeKey: string) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      NavigationService.back({ key: routeKey });
+      navigation.back({ key: routeKey });
     }, CLOSE_AFTER_MS);
   };
 }

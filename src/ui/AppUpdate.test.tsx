@@ -4,10 +4,10 @@ import { Platform } from 'react-native';
 import { AppInfo } from '../platform/AppInfo';
 import UpdateAppModule from '../platform/UpdateAppModule';
 import { installFakeFetch } from '../test/fakeFetch';
-import Dialog from '../ui/Dialog';
-import OverlayHost from '../ui/OverlayHost';
-import { overlayStore } from '../ui/overlayStore';
-import Toast from '../ui/Toast';
+import Dialog from './Dialog';
+import OverlayHost from './OverlayHost';
+import { overlayStore } from './overlayStore';
+import Toast from './Toast';
 import { compareVersions, update } from './AppUpdate';
 
 const setOS = (os: typeof Platform.OS) =>

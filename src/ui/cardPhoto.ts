@@ -2,6 +2,7 @@
 // upload, recognition. Written once so each screen only says what differs and renders the outcome.
 import { useCallback, useEffect, useRef } from 'react';
 
+import { fileTokenOf } from '../common/records';
 import { Api } from '../net/ApiConfig';
 import { isSuccess } from '../net/Constants';
 import HttpClient, { FAILED_TEXT, replyText } from '../net/HttpClient';
@@ -14,10 +15,9 @@ import BaiduOcr, {
   type IdCardSide,
   type OcrCallback,
 } from '../platform/BaiduOcr';
-import Busy from '../ui/Busy';
-import type { Feedback, RequestGuard } from '../ui/request';
-import Toast from '../ui/Toast';
-import { fileTokenOf } from './onboardingRecords';
+import Busy from './Busy';
+import type { Feedback, RequestGuard } from './request';
+import Toast from './Toast';
 
 /** A converted photo: the module's path (to recognise it, or to show it) and its base64 text. */
 export interface CardPhoto {

@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
 import { holdReplies } from '../test/heldFetch';
-import Busy from '../ui/Busy';
-import OverlayHost from '../ui/OverlayHost';
-import { overlayStore } from '../ui/overlayStore';
-import Toast from '../ui/Toast';
+import Busy from './Busy';
+import OverlayHost from './OverlayHost';
+import { overlayStore } from './overlayStore';
+import Toast from './Toast';
 import MerchantSwitcher from './MerchantSwitcher';
 
 const SESSION = {

@@ -1,5 +1,5 @@
-import storage, { ExpiredRecordError, RecordNotFoundError, StorageKeys } from '../common/DeviceStorage';
 import { SecretStore } from '../platform/SecretStore';
+import storage, { ExpiredRecordError, RecordNotFoundError, StorageKeys } from './DeviceStorage';
 
 export const LOGIN_EXPIRES = 2592000000;
 

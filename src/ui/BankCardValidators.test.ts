@@ -1,4 +1,4 @@
-import Toast from '../ui/Toast';
+import Toast from './Toast';
 import { checkBankNo, checkPublicBankNo, luhnCheck, zhongYingShuzi } from './BankCardValidators';
 
 afterEach(() => Toast.hide());

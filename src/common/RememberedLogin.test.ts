@@ -4,7 +4,7 @@ import { md5 } from 'js-md5';
 type Modules = {
   RememberedLogin: typeof import('./RememberedLogin').RememberedLogin;
   LOGIN_EXPIRES: number;
-  storage: typeof import('../common/DeviceStorage').storage;
+  storage: typeof import('./DeviceStorage').storage;
   SecretStore: typeof import('../platform/SecretStore').SecretStore;
 };
 
@@ -19,7 +19,7 @@ function load(platform: 'device' | 'web'): Modules {
     modules = {
       RememberedLogin: remembered.RememberedLogin,
       LOGIN_EXPIRES: remembered.LOGIN_EXPIRES,
-      storage: require('../common/DeviceStorage').storage,
+      storage: require('./DeviceStorage').storage,
       SecretStore: require('../platform/SecretStore').SecretStore,
     };
   });

@@ -1,7 +1,7 @@
 // The head-office and branch pickers as a settlement-card form opens them: the same rules on the
 // onboarding step and on the card change.
-import navigation from '../ui/navigation';
-import Toast from '../ui/Toast';
+import navigation from './navigation';
+import Toast from './Toast';
 
 /** What the form holds of the bank and the region the branch is looked up in. */
 export interface BankChoice {

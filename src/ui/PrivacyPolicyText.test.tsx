@@ -10,7 +10,7 @@ import PrivacyPolicyText, {
 } from './PrivacyPolicyText';
 
 // A number that appears nowhere else, so every hit must come from the setting.
-jest.mock('../net/settings', () => ({ settings: { hotline: '010-5550-1234' } }));
+jest.mock('../platform/buildSettings', () => ({ settings: { hotline: '010-5550-1234' } }));
 const HOTLINE = '010-5550-1234';
 
 const INDENT = '       ';

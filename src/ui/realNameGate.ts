@@ -1,6 +1,6 @@
-import navigation from '../ui/navigation';
 import StateStore from '../store/StateStore';
-import Dialog from '../ui/Dialog';
+import navigation from './navigation';
+import Dialog from './Dialog';
 
 const toIdCard = () => navigation.navigate('IdCardScreen');
 const toBindPos = () => navigation.navigate('BindPosScreen');

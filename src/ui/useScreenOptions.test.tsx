@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp } from '../test/renderApp';
+import NavigationService from '../app/NavigationService';
 import { HomeRouteMap } from '../home/HomeRouteMap';
-import NavigationService from './NavigationService';
+import { renderApp } from '../test/renderApp';
 import { useScreenOptions } from './useScreenOptions';
 
 function DeclaresItsOwn() {

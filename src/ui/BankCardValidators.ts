@@ -1,5 +1,5 @@
 // Settlement-card checks. Unlike Validators these show their own failure toast and the caller only stops.
-import Toast from '../ui/Toast';
+import Toast from './Toast';
 
 const CARD_PREFIXES: ReadonlySet<string> = new Set([
   '10',

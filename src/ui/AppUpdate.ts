@@ -6,9 +6,9 @@ import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { AppInfo } from '../platform/AppInfo';
 import UpdateAppModule from '../platform/UpdateAppModule';
-import Dialog from '../ui/Dialog';
-import { sendRequest } from '../ui/request';
-import { asRecord, asText } from './text';
+import { asRecord, asText } from '../common/text';
+import Dialog from './Dialog';
+import { sendRequest } from './request';
 
 export interface AppVersion {
   versionCode?: string | number;

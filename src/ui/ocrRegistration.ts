@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import BaiduOcr, { OCR_OK } from '../platform/BaiduOcr';
-import type { RequestGuard } from '../ui/request';
-import Toast from '../ui/Toast';
+import type { RequestGuard } from './request';
+import Toast from './Toast';
 
 /**
  * Registers the card recognition; a refusal says so and the form stays usable. Android's module needs an

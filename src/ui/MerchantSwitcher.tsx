@@ -8,12 +8,12 @@ import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { LoginActions, StateStore, useAppDispatch } from '../store/StateStore';
 import type { SessionUser } from '../store/types';
-import IconButton from '../ui/IconButton';
-import PullUpOverlay from '../ui/PullUpOverlay';
-import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
-import Palette from './Palette';
-import { asRecord, asRecords, asText, optionalText } from './text';
+import Palette from '../common/Palette';
+import { asRecord, asRecords, asText, optionalText } from '../common/text';
+import IconButton from './IconButton';
+import PullUpOverlay from './PullUpOverlay';
+import Toast from './Toast';
+import useRequest from './useRequest';
 
 /** One merchant of the signed-in mobile. */
 export interface MerchantEntry {

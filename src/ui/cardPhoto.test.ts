@@ -1,15 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { ocrModuleMock, ok, refused } from '../onboarding/idCardTestKit';
 import { installFakeFetch } from '../test/fakeFetch';
-import Busy from '../ui/Busy';
-import { overlayStore } from '../ui/overlayStore';
-import { resetBusyHolders } from '../ui/request';
-import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
+import Busy from './Busy';
+import { overlayStore } from './overlayStore';
+import { resetBusyHolders } from './request';
+import Toast from './Toast';
+import useRequest from './useRequest';
 import { BANK_CARD, useCardPhoto, type CardPhotoOptions } from './cardPhoto';
-import { ocrModuleMock, ok, refused } from './idCardTestKit';
 
-jest.mock('../platform/BaiduOcr', () => require('./idCardTestKit').ocrModuleMock());
+jest.mock('../platform/BaiduOcr', () => require('../onboarding/idCardTestKit').ocrModuleMock());
 
 const { fake: ocr } = jest.requireMock('../platform/BaiduOcr') as ReturnType<typeof ocrModuleMock>;
 

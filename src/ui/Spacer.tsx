@@ -1,6 +1,6 @@
 import { View, type ColorValue } from 'react-native';
 
-import Palette from './Palette';
+import Palette from '../common/Palette';
 
 export interface SpacerProps {
   height?: number;

@@ -5,8 +5,8 @@ import { LoginActions, StateStore } from '../store/StateStore';
 import type { SessionUser } from '../store/types';
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
-import Dialog from '../ui/Dialog';
-import { overlayStore } from '../ui/overlayStore';
+import Dialog from './Dialog';
+import { overlayStore } from './overlayStore';
 import { realNameGate } from './realNameGate';
 
 const session = (usrInfo: Record<string, unknown>) =>

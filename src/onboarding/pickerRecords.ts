@@ -1,0 +1,20 @@
+// What the pickers read from the service.
+
+/** One entry of a service dictionary. */
+export interface DictRow {
+  fldVal?: string;
+  fldExp?: string;
+}
+
+/** One bank branch as `openBankList` answers it. */
+export interface BranchRow {
+  cmmtbkin?: { lbnkNo?: string; lbnkNm?: string };
+}
+
+/** One row of the MCC keyword search. */
+export interface MccSearchRow {
+  FLD_VAL?: string;
+  FLD_EXP?: string;
+  PAR_VAL?: string;
+  PAR_EXP?: string;
+}
