@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { scaleSize } from '../common/ScreenScale';
 import { asText } from '../common/text';
 import { mercNoValid, mobileValid } from '../common/Validators';
@@ -131,7 +131,7 @@ export default function ForgetPassword() {
           testID="forget-account"
           style={styles.input}
           placeholder="请输入登录账号"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={ACCOUNT_MAX}
@@ -144,7 +144,7 @@ export default function ForgetPassword() {
           testID="forget-code"
           style={styles.input}
           placeholder="请输入验证码"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           keyboardType="number-pad"
           maxLength={SMS_CODE_LENGTH}
           value={smsCode}
@@ -157,7 +157,7 @@ export default function ForgetPassword() {
           testID="forget-password"
           style={styles.input}
           placeholder={PASSWORD_HINT}
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -171,7 +171,7 @@ export default function ForgetPassword() {
           testID="forget-password2"
           style={styles.input}
           placeholder={PASSWORD_HINT}
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}

@@ -7,7 +7,7 @@ import NavigationService from '../app/NavigationService';
 import { letOrNumRestrict } from '../common/CommonUtils';
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import { locateAddress } from '../common/Geo';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { RememberedLogin } from '../common/RememberedLogin';
 import { scaleSize } from '../common/ScreenScale';
 import { asRecord } from '../common/text';
@@ -137,7 +137,7 @@ export default function Login() {
             testID="login-account"
             style={styles.input}
             placeholder="请输入登录账号"
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             maxLength={20}
             autoCapitalize="none"
             autoCorrect={false}
@@ -150,7 +150,7 @@ export default function Login() {
             testID="login-password"
             style={styles.input}
             placeholder="请输入密码"
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             secureTextEntry
             maxLength={30}
             autoCapitalize="none"

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { scaleSize } from '../common/ScreenScale';
 import { asText } from '../common/text';
 import { mobileValid } from '../common/Validators';
@@ -100,7 +100,7 @@ export default function Regist() {
           testID="regist-mobile"
           style={styles.input}
           placeholder="请输入手机号"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           keyboardType="number-pad"
           maxLength={MOBILE_LENGTH}
           value={phoneNo}
@@ -112,7 +112,7 @@ export default function Regist() {
           testID="regist-password"
           style={styles.input}
           placeholder="请输入密码（6-25位数字、字母或符号）"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
@@ -126,7 +126,7 @@ export default function Regist() {
           testID="regist-code"
           style={[styles.input, styles.codeInput]}
           placeholder="请输入验证码"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           keyboardType="number-pad"
           maxLength={SMS_CODE_LENGTH}
           value={smsCode}

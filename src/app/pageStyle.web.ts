@@ -1,4 +1,4 @@
-import Palette from '../common/Palette';
+import { Tones } from '../common/Palette';
 
 const ID = 'app-page-style';
 
@@ -10,6 +10,6 @@ export function applyPageStyle(): void {
   if (typeof document === 'undefined' || document.getElementById(ID)) return;
   const style = document.createElement('style');
   style.id = ID;
-  style.textContent = `:root { --placeholderTextColor: ${Palette.placeholder}; }`;
+  style.textContent = `:root { --placeholderTextColor: ${Tones.hint}; }`;
   document.head.appendChild(style);
 }

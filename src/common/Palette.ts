@@ -19,8 +19,12 @@ export const Palette = {
   border: '#E6E6ED',
   paper: '#f3f3f3',
   gray: '#979797',
+} as const;
+
+/** The shades the screens use beside the named colours of `Palette`, each named by its role. */
+export const Tones = {
   /** Hints in inputs and empty pickers: lighter than a typed value. */
-  placeholder: '#BBBBBB',
+  hint: '#BBBBBB',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { scaleSize, screenH } from '../common/ScreenScale';
 import OptionListSheet from '../ui/OptionListSheet';
 import PullUpOverlay from '../ui/PullUpOverlay';
@@ -51,7 +51,7 @@ function SearchField({ onSubmit }: { onSubmit: (text: string) => void }) {
       onChangeText={setText}
       onSubmitEditing={() => onSubmit(text)}
       placeholder="请输入城市名称"
-      placeholderTextColor={Palette.placeholder}
+      placeholderTextColor={Tones.hint}
       returnKeyType="search"
       testID="city-pick-search"
     />

@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'r
 
 import NavigationService from '../app/NavigationService';
 import { letOrNumRestrict } from '../common/CommonUtils';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
 import HttpClient, { replyText } from '../net/HttpClient';
@@ -71,7 +71,7 @@ export default function BindPosScreen() {
         <TextInput
           style={styles.input}
           placeholder="请输入POS序列号"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           maxLength={25}
           autoCorrect={false}
           value={posSn}

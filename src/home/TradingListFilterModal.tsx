@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import Constants from '../net/Constants';
 import FormScroll from '../ui/FormScroll';
@@ -77,7 +77,7 @@ export default function TradingListFilterModal({ visible, onClose, onConfirm }: 
             <TextInput
               style={styles.input}
               placeholder="最小金额"
-              placeholderTextColor={Palette.placeholder}
+              placeholderTextColor={Tones.hint}
               keyboardType="number-pad"
               value={filter.minAmount}
               onChangeText={(t) => patch({ minAmount: t })}
@@ -86,7 +86,7 @@ export default function TradingListFilterModal({ visible, onClose, onConfirm }: 
             <TextInput
               style={styles.input}
               placeholder="最大金额"
-              placeholderTextColor={Palette.placeholder}
+              placeholderTextColor={Tones.hint}
               keyboardType="number-pad"
               value={filter.maxAmount}
               onChangeText={(t) => patch({ maxAmount: t })}

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chkPrice } from '../common/CommonUtils';
 import EmptyView from '../ui/EmptyView';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { realNameGate } from '../ui/realNameGate';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
@@ -246,7 +246,7 @@ export default function TradingScreen() {
           <TextInput
             style={[styles.box, styles.input]}
             placeholder="最小金额"
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             keyboardType="decimal-pad"
             maxLength={AMOUNT_MAX_LENGTH}
             value={form.minAmount}
@@ -256,7 +256,7 @@ export default function TradingScreen() {
           <TextInput
             style={[styles.box, styles.input]}
             placeholder="最大金额"
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             keyboardType="decimal-pad"
             maxLength={AMOUNT_MAX_LENGTH}
             value={form.maxAmount}
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(20),
   },
   boxText: { fontSize: fontScale(28), color: Palette.textPrimary },
-  placeholder: { fontSize: fontScale(28), color: Palette.placeholder },
+  placeholder: { fontSize: fontScale(28), color: Tones.hint },
   // Without a zero minimum width a browser input keeps its own width and overflows the row.
   input: { fontSize: fontScale(28), color: Palette.textPrimary, paddingVertical: 0, minWidth: 0, width: 0 },
   dash: { color: Palette.WHITE, marginHorizontal: scaleSize(16), fontSize: fontScale(28) },

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asText } from '../common/text';
 import { mobileValid } from '../common/Validators';
@@ -100,7 +100,7 @@ export default function BlindPhone() {
           testID="blind-phone-mobile"
           style={styles.input}
           placeholder="请输入手机号"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           keyboardType="number-pad"
           maxLength={MOBILE_LENGTH}
           value={mobile}
@@ -113,7 +113,7 @@ export default function BlindPhone() {
           testID="blind-phone-code"
           style={styles.input}
           placeholder="请输入短信验证码"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           keyboardType="number-pad"
           maxLength={SMS_CODE_LENGTH}
           value={smsCode}

@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import Palette from '../common/Palette';
+import { Tones } from '../common/Palette';
 import { RememberedLogin } from '../common/RememberedLogin';
 import { Api } from '../net/ApiConfig';
 import HttpClient, { replyText } from '../net/HttpClient';
@@ -64,7 +64,7 @@ export default function ChangePassword() {
     <TextInput
       style={styles.input}
       placeholder={placeholder}
-      placeholderTextColor={Palette.placeholder}
+      placeholderTextColor={Tones.hint}
       secureTextEntry
       maxLength={25}
       autoCapitalize="none"

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import NavigationService from '../app/NavigationService';
 import { creditCardCheck, numRestrict } from '../common/CommonUtils';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asText } from '../common/text';
 import { IDCardValid, mobileValid } from '../common/Validators';
@@ -127,7 +127,7 @@ export default function CreditCardCertific() {
         <TextInput
           style={styles.input}
           placeholder="请输入卡号"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           keyboardType="numeric"
           maxLength={20}
           value={cardNo}
@@ -154,7 +154,7 @@ export default function CreditCardCertific() {
         <TextInput
           style={styles.input}
           placeholder="请输入手机号"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           keyboardType="numeric"
           maxLength={11}
           value={mobile}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { PNG_PREFIX, regionRows, type RegionRow } from '../common/records';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
@@ -195,7 +195,7 @@ export default function SltCardReserve() {
           <TextInput
             style={formStyles.input}
             placeholder="请输入银行卡号"
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             keyboardType="numeric"
             maxLength={SHOWN_MAX}
             value={shownAccountNo(form.accountNo)}

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { regionRows, type RegionRow } from '../common/records';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecord, asText } from '../common/text';
@@ -204,7 +204,7 @@ export default function UpdateLocalInfo() {
         <TextInput
           style={styles.input}
           placeholder="请输入详细地址"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           value={address.detail}
           onChangeText={(detail) => update({ detail })}
           textAlign="right"

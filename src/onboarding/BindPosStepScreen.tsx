@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
@@ -56,7 +56,7 @@ export default function BindPosStepScreen() {
         <TextInput
           style={formStyles.input}
           placeholder="请输入POS序列号"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           maxLength={25}
           autoCorrect={false}
           value={posSn}

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
@@ -35,7 +35,7 @@ function ClearableInput({ field, value, placeholder, maxLength, onChange }: Clea
       <TextInput
         style={formStyles.input}
         placeholder={placeholder}
-        placeholderTextColor={Palette.placeholder}
+        placeholderTextColor={Tones.hint}
         maxLength={maxLength}
         value={value}
         onFocus={() => setTouched(true)}
@@ -177,7 +177,7 @@ export default function CheckIdCardInfo() {
             keyboardType="numeric"
             maxLength={8}
             placeholder="终止日期"
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             value={form.endDate}
             onChangeText={(t) => patch({ endDate: t })}
             testID="end-date"

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { PNG_PREFIX, type RegionRow } from '../common/records';
 import ScreenScale from '../common/ScreenScale';
 import { Api } from '../net/ApiConfig';
@@ -94,7 +94,7 @@ export default function CheckStlCardInfo() {
         <FormRow label="结算账户">
           <TextInput
             style={formStyles.input}
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             placeholder="请输入结算卡"
             keyboardType="numeric"
             maxLength={28}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
@@ -142,7 +142,7 @@ export default function IdCardScreen() {
         <FormRow label="姓名">
           <TextInput
             style={formStyles.input}
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             placeholder="请输入姓名"
             maxLength={15}
             value={form.name}
@@ -152,7 +152,7 @@ export default function IdCardScreen() {
         <FormRow label="身份证号码">
           <TextInput
             style={formStyles.input}
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             placeholder="请输入身份号码"
             maxLength={18}
             value={form.idNumber}
@@ -162,7 +162,7 @@ export default function IdCardScreen() {
         <FormRow label="有效期">
           <TextInput
             style={formStyles.input}
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             placeholder="起始日期"
             keyboardType="numeric"
             maxLength={8}
@@ -172,7 +172,7 @@ export default function IdCardScreen() {
           <Text style={styles.dash}>-</Text>
           <TextInput
             style={formStyles.input}
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             placeholder="终止日期"
             keyboardType="numeric"
             maxLength={8}
@@ -192,7 +192,7 @@ export default function IdCardScreen() {
         <FormRow label="详细地址">
           <TextInput
             style={[formStyles.input, styles.address]}
-            placeholderTextColor={Palette.placeholder}
+            placeholderTextColor={Tones.hint}
             placeholder="请输入详细地址"
             multiline
             maxLength={40}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 import NavigationService from '../app/NavigationService';
 import storage, { StorageKeys } from '../common/DeviceStorage';
 import { locateAddress } from '../common/Geo';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { regionRows, type RegionRow } from '../common/records';
 import { asRecord, asText } from '../common/text';
 import { Api } from '../net/ApiConfig';
@@ -151,7 +151,7 @@ export default function MerchantInfo() {
         <TextInput
           style={formStyles.input}
           placeholder="请输入商户名称"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           maxLength={25}
           value={form.merName}
           onChangeText={(t) => patch({ merName: zhongYingShuzi(t) })}
@@ -170,7 +170,7 @@ export default function MerchantInfo() {
         <TextInput
           style={[formStyles.input, styles.address]}
           placeholder="请输入详细地址"
-          placeholderTextColor={Palette.placeholder}
+          placeholderTextColor={Tones.hint}
           multiline
           maxLength={40}
           value={form.positionValue}

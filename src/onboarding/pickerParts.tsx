@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import type { Feedback } from '../ui/request';
 
 /** Calls the opener's callback at most once, then drops this picker from the stack. */
@@ -53,7 +53,7 @@ export function SearchField({ placeholder, value, onChangeText, onSearch }: Sear
       <TextInput
         style={styles.search}
         placeholder={placeholder}
-        placeholderTextColor={Palette.placeholder}
+        placeholderTextColor={Tones.hint}
         value={value}
         onChangeText={onChangeText}
         returnKeyType="search"

@@ -14,6 +14,18 @@ const DEFAULTS: Record<ToastKind, Required<ToastOptions>> = {
   smile: { duration: 2000, position: 'center' },
 };
 
+/** How long and where the toasts that many screens repeat stay: named once, so a screen says which it means. */
+export const ToastLook = {
+  /** 2 s in the middle: the usual note (also every kind's default). */
+  brief: { duration: 2000, position: 'center' },
+  /** 3 s in the middle. */
+  held: { duration: 3000, position: 'center' },
+  /** 3.5 s in the middle: a failure to read twice. */
+  long: { duration: 3500, position: 'center' },
+  /** 3.5 s near the bottom, clear of the form above it. */
+  longLow: { duration: 3500, position: 'bottom' },
+} as const satisfies Record<string, Required<ToastOptions>>;
+
 let timer: ReturnType<typeof setTimeout> | null = null;
 
 function show(kind: ToastKind, text: string, options: ToastOptions = {}) {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import type { RegionRow } from '../common/records';
 import ScreenScale from '../common/ScreenScale';
 import IconButton from './IconButton';
@@ -176,5 +176,5 @@ const styles = StyleSheet.create({
   sheet: { maxHeight: 400 },
   picker: { flex: 1, paddingVertical: 12 },
   pickerText: { fontSize: 15, color: Palette.textPrimary },
-  placeholder: { fontSize: 15, color: Palette.placeholder },
+  placeholder: { fontSize: 15, color: Tones.hint },
 });
