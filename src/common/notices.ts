@@ -1,18 +1,8 @@
 // Notices as the service sends them and as the client keeps them, read by the home page and the message list.
+import type { NoticeRow } from '../net/api';
 import { optionalText } from './text';
 
-/** A notice as the service sends it in `getNotices`. */
-export interface NoticeRow {
-  IS_READ?: string;
-  TITLE_ID?: string;
-  SEND_TYPE?: string;
-  TITLE_NM?: string;
-  MSG_INFO?: string;
-  END_DATE?: string;
-  EFF_DATE?: string;
-  UPD_TM?: string;
-  ROW_ID?: string;
-}
+export type { NoticeRow };
 
 /** The same notice on the client. */
 export interface NoticeRecord {

@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
-import { Api } from '../net/ApiConfig';
+import sharedApi, { type AppVersion } from '../net/api';
 import Constants from '../net/Constants';
-import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { AppInfo } from '../platform/AppInfo';
 import UpdateAppModule from '../platform/UpdateAppModule';
@@ -10,14 +9,7 @@ import { asRecord, asText } from '../common/text';
 import Dialog from './Dialog';
 import { sendRequest } from './request';
 
-export interface AppVersion {
-  versionCode?: string | number;
-  versionName?: string;
-  updateStatus?: string;
-  description?: string;
-  url?: string;
-}
-
+export type { AppVersion };
 export type AppUpdateReply = ReplyEnvelope<{ appVersion?: AppVersion }>;
 
 const TITLE = '版本更新';
@@ -36,8 +28,8 @@ export function compareVersions(a: string, b: string): number {
 export const isAndroid = () => Platform.OS === 'android';
 
 export const fetchAppVersion = () =>
-  HttpClient.get<AppUpdateReply>(Api.appUpdate, {
-    type: isAndroid() ? Constants.APP_ANDROID_UPDATE_TYPE : Constants.APP_IOS_UPDATE_TYPE,
+  sharedApi.appUpdate({
+    updateType: isAndroid() ? Constants.APP_ANDROID_UPDATE_TYPE : Constants.APP_IOS_UPDATE_TYPE,
   });
 
 /** True when the reply names a version newer than the installed one. */

@@ -2,9 +2,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Api } from '../net/ApiConfig';
+import sharedApi, { type MerchantEntry } from '../net/api';
 import { isSuccess } from '../net/Constants';
-import HttpClient, { replyText } from '../net/HttpClient';
+import { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { LoginActions, StateStore, useAppDispatch } from '../store/StateStore';
 import type { SessionUser } from '../store/types';
@@ -15,11 +15,7 @@ import PullUpOverlay from './PullUpOverlay';
 import Toast from './Toast';
 import useRequest from './useRequest';
 
-/** One merchant of the signed-in mobile. */
-export interface MerchantEntry {
-  MERC_ID?: unknown;
-  MERC_NM?: unknown;
-}
+export type { MerchantEntry };
 
 /** The `rspMap` of the switch reply. */
 export type MerchantSwitchReply = Partial<Record<(typeof SWITCH_FIELDS)[number][0], unknown>>;
@@ -154,7 +150,7 @@ export default function MerchantSwitcher({
     // merchant that the one success toast is about.
     const result = await guard.once(
       'switch',
-      () => HttpClient.post(Api.changeMerc, { MERC_ID: optionalText(entry.MERC_ID) }),
+      () => sharedApi.switchMerchant({ mercId: optionalText(entry.MERC_ID) }),
       {
         busy: SWITCHING,
         // Without the merchant's record there is nothing to switch to; the session stays as it is.
@@ -175,8 +171,8 @@ export default function MerchantSwitcher({
   const showPullView = async () => {
     // No list while a switch is on the way: the sheet would offer a second one.
     if (guard.isSending('switch')) return;
-    const result = await guard.latest('list', () => HttpClient.get(Api.qryMercByMob), {
-      accept: (reply: ReplyEnvelope) => isSuccess(reply.rspCd) && Array.isArray(reply.rspData),
+    const result = await guard.latest('list', () => sharedApi.merchantsOfMobile(), {
+      accept: (reply) => isSuccess(reply.rspCd) && Array.isArray(reply.rspData),
       refused: (reply) =>
         isSuccess(reply.rspCd)
           ? { text: LIST_FAILED, kind: 'fail', duration: 3000 }
