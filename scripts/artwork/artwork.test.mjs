@@ -1,12 +1,18 @@
 // Run with: node --test scripts/artwork/
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { arc, Canvas, circle, diff, line, place, poly, rect, ring, rotate, rrect } from './canvas.mjs';
 import { encodeJpeg, ZIGZAG } from './jpeg.mjs';
 import { crc32, encodePng } from './png.mjs';
+import { SHOWN } from './shown.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 // Deterministic noise so failures repeat.
 function rng(seed) {
@@ -331,4 +337,73 @@ describe('Canvas', () => {
     const half = new Canvas(1, 1, 2).fill(rect(0, 0, 0.5, 1), '#D89D3B').toRGBA();
     assert.deepEqual([...half], [216, 157, 59, 128]);
   });
+
+  it('draws again at a larger scale instead of enlarging: edges stay one pixel soft', () => {
+    const c = new Canvas(90, 90, 4, 3).fill(circle(15, 15, 10), '#000000');
+    const alpha = [...c.toRGBA()].filter((_, k) => k % 4 === 3);
+    const area = alpha.reduce((a, v) => a + v / 255, 0);
+    assert.ok(Math.abs(area - Math.PI * 900) / (Math.PI * 900) < 0.01, `area ${area}`);
+    // An enlarged 1× circle would blur a band three pixels wide along its edge.
+    const soft = alpha.filter((v) => v > 2 && v < 253).length;
+    assert.ok(soft < 2 * Math.PI * 30 * 1.3, `${soft} soft pixels`);
+  });
+});
+
+// Pixel size from the file header, so the committed files themselves are checked.
+function pixelSize(file) {
+  const b = readFileSync(path.join(ROOT, file));
+  if (b[0] === 0x89) return [b.readUInt32BE(16), b.readUInt32BE(20)];
+  for (let p = 2; p < b.length; p += 2 + b.readUInt16BE(p + 2))
+    if (b[p + 1] === 0xc0) return [b.readUInt16BE(p + 7), b.readUInt16BE(p + 5)];
+  throw new Error(`${file}: no size found`);
+}
+
+const atScale = (file, s) => (s === 1 ? file : file.replace(/(\.\w+)$/, `@${s}x$1`));
+
+// How much a screen enlarges a file of sw × sh pixels drawn in a box of bw × bh screen pixels.
+function enlargement(fit, sw, sh, bw, bh) {
+  const fx = bw / sw;
+  const fy = bh / sh;
+  return fit === 'contain' ? Math.min(fx, fy) : Math.max(fx, fy);
+}
+
+describe('pictures as the screens show them', () => {
+  it('every picture a screen requires says how it is shown', () => {
+    const required = new Set();
+    const walk = (dir) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, e.name);
+        if (e.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
+          for (const [, rel] of readFileSync(full, 'utf8').matchAll(/require\('(\.[^']*\/images\/[^']+)'\)/g))
+            required.add(path.relative(ROOT, path.resolve(dir, rel)).split(path.sep).join('/'));
+      }
+    };
+    walk(path.join(ROOT, 'src'));
+    assert.ok(required.size > 50, `the scan found only ${required.size} pictures`);
+    assert.deepEqual(
+      [...required].filter((f) => !SHOWN[f]),
+      [],
+    );
+  });
+
+  // The three files in step, so Metro gives each variant the same size in points, and none enlarged by
+  // the screen at its scale.
+  for (const [file, uses] of Object.entries(SHOWN))
+    it(`${file}: 1×, @2x and @3x with the pixels they are shown with`, () => {
+      const [w, h] = pixelSize(file);
+      for (const u of uses)
+        if (u.fit === 'own') assert.deepEqual([w, h], [u.w, u.h], 'drawn at its own size');
+      for (const s of [2, 3]) {
+        const [sw, sh] = pixelSize(atScale(file, s));
+        assert.deepEqual([sw, sh], [w * s, h * s], `@${s}x`);
+        for (const u of uses) {
+          const k = enlargement(u.fit, sw, sh, u.w * s, u.h * s);
+          assert.ok(
+            k <= 1 + 1e-9,
+            `@${s}x (${sw}×${sh}) is enlarged ${k.toFixed(2)}× into ${u.w}×${u.h} points`,
+          );
+        }
+      }
+    });
 });

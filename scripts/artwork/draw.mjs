@@ -1,8 +1,10 @@
 // Draws every picture the app ships and writes them under assets/ and src/images/.
 // Run: node scripts/artwork/draw.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
 import {
   arc,
@@ -29,6 +31,7 @@ import { encodeJpeg } from './jpeg.mjs';
 import { MINE_PICTURES } from './minePictures.mjs';
 import { MINOR_PICTURES } from './minorPictures.mjs';
 import { encodePng } from './png.mjs';
+import { baseSize, SCALES, SHOWN } from './shown.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -233,6 +236,9 @@ function idCardFrame(c) {
   c.fill(diff(card, rrect(3, 3, 394, 246, 15)), '#C9D6E4');
 }
 
+// White back arrow of the screens that draw their own header, shown 12 × 21.
+const backArrow = (c) => c.fill(polyline(pairs([20, 5, 6, 21, 20, 37]), 3.6), WHITE);
+
 function banner(c, w, h, from, to) {
   c.fill(rect(0, 0, w, h), linear(0, 0, 0, h, from, THEME, to));
 }
@@ -373,9 +379,7 @@ const PICTURES = [
     });
   }),
 
-  pic('src/images/public/again_Left.png', 48, 48, (c) =>
-    c.fill(polyline(pairs([30, 10, 16, 24, 30, 38]), 4.5), WHITE),
-  ),
+  pic('src/images/public/again_Left.png', 24, 42, backArrow),
   pic('src/images/public/empty.png', 200, 170, (c) => {
     c.fill(ellipse(100, 150, 72, 10), '#F2F2F2');
     c.fill(poly(pairs([56, 70, 144, 70, 150, 86, 50, 86])), '#D9D9D9');
@@ -544,8 +548,8 @@ const PICTURES = [
     c.fill(disc, linear(0, 0, 0, 120, '#F1C77E', THEME));
     c.fill(inter(disc, union(circle(60, 47, 22), ellipse(60, 116, 42, 40))), WHITE, 0.95);
   }),
-  pic('src/images/vyo/mine/icon_back_2x.png', 24, 24, (c) =>
-    c.fill(polyline(pairs([9, 5, 16, 12, 9, 19]), 2.6), WHITE),
+  pic('src/images/vyo/mine/icon_back_2x.png', 24, 40, (c) =>
+    c.fill(polyline(pairs([7, 5, 17, 20, 7, 35]), 4.4), WHITE),
   ),
   pic('src/images/vyo/mine/king.png', 48, 48, (c) => {
     c.fill(put(glyph.crown(), 2, 2, 44), linear(0, 6, 0, 42, '#FFD86B', '#F0B030'));
@@ -556,8 +560,8 @@ const PICTURES = [
     c.fill(diff(rrect(5, 11, 38, 26, 5), rrect(8.5, 14.5, 31, 19, 2.5)), THEME);
     c.fill(polyline(pairs([10, 16, 24, 27, 38, 16]), 3.2), THEME);
   }),
-  pic('src/images/vyo/mine/mine_icon_arrow_down_2x.png', 24, 24, (c) =>
-    c.fill(polyline(pairs([6, 9, 12, 15, 18, 9]), 2.6), WHITE),
+  pic('src/images/vyo/mine/mine_icon_arrow_down_2x.png', 40, 24, (c) =>
+    c.fill(polyline(pairs([6, 5, 20, 18, 34, 5]), 4.4), WHITE),
   ),
   pic('src/images/vyo/mine/mine_icon_limit_citiao_credit_2x.png', 64, 64, (c) => {
     c.fill(circle(32, 32, 32), THEME_TINT);
@@ -593,9 +597,7 @@ const PICTURES = [
     c.fill(circle(48, 48, 48), THEME);
     c.fill(put(glyph.upload(), 18, 18, 60), WHITE);
   }),
-  pic('src/images/vyo/mine/white_back.png', 24, 42, (c) =>
-    c.fill(polyline(pairs([20, 5, 6, 21, 20, 37]), 3.6), WHITE),
-  ),
+  pic('src/images/vyo/mine/white_back.png', 24, 42, backArrow),
   pic('src/images/vyo/mine/white_close.png', 30, 40, (c) =>
     c.fill(union(line(5, 10, 25, 30, 3.6), line(25, 10, 5, 30, 3.6)), WHITE),
   ),
@@ -618,22 +620,68 @@ const PICTURES = [
   ...MINE_PICTURES,
 ];
 
-export function render({ width, height, draw }) {
-  const c = new Canvas(width, height);
-  draw(c);
+// The files one picture is written to: a picture the screens require gets a 1× file at the size its uses need
+// (shown.mjs) and @2x and @3x files beside it, each drawn afresh at its scale; the app's icon, splash and
+// favicon keep the pixel size they are drawn at.
+export function variants(p) {
+  const uses = SHOWN[p.file];
+  if (!uses) {
+    if (!p.file.startsWith('assets/')) throw new Error(`${p.file}: no use of it in shown.mjs`);
+    return [{ file: p.file, width: p.width, height: p.height, scale: 1 }];
+  }
+  const [bw, bh] = baseSize(uses, p.width, p.height);
+  return SCALES.map((s) => ({
+    file: s === 1 ? p.file : p.file.replace(/(\.\w+)$/, `@${s}x$1`),
+    width: bw * s,
+    height: bh * s,
+    scale: [(bw * s) / p.width, (bh * s) / p.height],
+  }));
+}
+
+export function render(p, v) {
+  const c = new Canvas(v.width, v.height, 4, v.scale);
+  p.draw(c);
   return c.toRGBA();
 }
 
 export { PICTURES };
 
-function main() {
-  for (const p of PICTURES) {
-    const bytes = p.encode(p.width, p.height, render(p));
-    const out = path.join(ROOT, p.file);
-    mkdirSync(path.dirname(out), { recursive: true });
-    writeFileSync(out, bytes);
-    console.log(`${p.file}  ${p.width}x${p.height}  ${bytes.length} B`);
-  }
+function write(p, v) {
+  const bytes = p.encode(v.width, v.height, render(p, v));
+  const out = path.join(ROOT, v.file);
+  mkdirSync(path.dirname(out), { recursive: true });
+  writeFileSync(out, bytes);
+  return `${v.file}  ${v.width}x${v.height}  ${bytes.length} B`;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) main();
+// Large files first, handed to a pool of workers as each gets free.
+async function main() {
+  const jobs = PICTURES.flatMap((p, i) => variants(p).map((v, j) => ({ i, j, area: v.width * v.height })));
+  jobs.sort((a, b) => b.area - a.area);
+  const lines = [];
+  const worker = () =>
+    new Promise((resolve, reject) => {
+      const w = new Worker(fileURLToPath(import.meta.url), { workerData: {} });
+      const next = () => {
+        const job = jobs.shift();
+        if (job) w.postMessage(job);
+        else void w.terminate().then(resolve);
+      };
+      w.on('message', (line) => {
+        lines.push(line);
+        next();
+      });
+      w.on('error', reject);
+      next();
+    });
+  await Promise.all(Array.from({ length: Math.min(8, availableParallelism()) }, worker));
+  console.log(lines.sort().join('\n'));
+}
+
+if (!isMainThread && workerData) {
+  parentPort.on('message', ({ i, j }) =>
+    parentPort.postMessage(write(PICTURES[i], variants(PICTURES[i])[j])),
+  );
+} else if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  await main();
+}
