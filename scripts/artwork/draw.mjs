@@ -548,8 +548,9 @@ const PICTURES = [
     c.fill(disc, linear(0, 0, 0, 120, '#F1C77E', THEME));
     c.fill(inter(disc, union(circle(60, 47, 22), ellipse(60, 116, 42, 40))), WHITE, 0.95);
   }),
+  // A back arrow in grey: the Mine tab turns it round to follow the phone number on the light holder card.
   pic('src/images/vyo/mine/icon_back_2x.png', 24, 40, (c) =>
-    c.fill(polyline(pairs([7, 5, 17, 20, 7, 35]), 4.4), WHITE),
+    c.fill(polyline(pairs([17, 5, 7, 20, 17, 35]), 4.4), MUTED),
   ),
   pic('src/images/vyo/mine/king.png', 48, 48, (c) => {
     c.fill(put(glyph.crown(), 2, 2, 44), linear(0, 6, 0, 42, '#FFD86B', '#F0B030'));
