@@ -407,3 +407,47 @@ describe('pictures as the screens show them', () => {
       }
     });
 });
+
+const luminance = ([r, g, b]) => {
+  const lin = (v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+const contrast = (a, b) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+// Where the screens draw on a picture: the colour they draw in and zones as fractions of the picture
+// [x0, x1, y0, y1], each with the contrast every pixel under it keeps (4.5:1 for small text, 3:1 for larger
+// text and marks).
+const BANNER = 180; // src/mine/PrivacyProtocol.tsx, points
+const pt = (y) => y / BANNER;
+const DRAWN_ON = [
+  [
+    'src/images/mine/privacy_protocol.png',
+    [255, 255, 255],
+    [
+      ['dates', [0, 1, pt(92), pt(114)], 4.5],
+      ['dates on an iPhone X', [0, 1, pt(127), pt(149)], 4.5],
+      ['title', [0.2, 0.8, pt(38), pt(66)], 3],
+      ['title on an iPhone X', [0.2, 0.8, pt(73), pt(101)], 3],
+      ['close mark', [0.04, 0.12, pt(10), pt(30)], 3],
+      ['close mark on an iPhone X', [0.04, 0.12, pt(45), pt(65)], 3],
+    ],
+  ],
+];
+
+describe('what screens draw on pictures stays legible', () => {
+  for (const [file, colour, zones] of DRAWN_ON)
+    for (const [name, [x0, x1, y0, y1], least] of zones)
+      it(`${file}: ${name}`, () => {
+        const buf = readFileSync(path.join(ROOT, file));
+        const [w, h] = pixelSize(file);
+        const { rgba } = buf[0] === 0x89 ? decodePng(buf) : decodeJpeg(buf);
+        let worst = Infinity;
+        for (let y = Math.floor(y0 * h); y < Math.ceil(y1 * h); y++)
+          for (let x = Math.floor(x0 * w); x < Math.ceil(x1 * w); x++)
+            worst = Math.min(worst, contrast(colour, rgba.subarray((y * w + x) * 4, (y * w + x) * 4 + 3)));
+        assert.ok(worst >= least, `${worst.toFixed(2)}:1 at worst`);
+      });
+});

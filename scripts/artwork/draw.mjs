@@ -331,12 +331,21 @@ const PICTURES = [
     c.fill(disc, '#EFE6D6');
     c.fill(inter(disc, union(circle(60, 47, 22), ellipse(60, 116, 42, 40))), WHITE);
   }),
+  // Shown 180 points high across the screen, under white: the close mark top left, the title centred (40-64
+  // points down, 75-99 on an iPhone X) and the two dates across the whole width (94-112 points down, 129-147
+  // on an iPhone X). The colour deepens downwards so every line sits on a calm ground dark enough for it; the
+  // shield keeps to the right, below the status bar and above the dates.
   pic('src/images/mine/privacy_protocol.png', 750, 360, (c) => {
-    banner(c, 750, 360, '#E8B45E', '#C7882B');
-    c.fill(circle(680, 40, 180), WHITE, 0.07);
-    c.fill(ring(120, 380, 170, 30), WHITE, 0.06);
-    c.fill(put(glyph.shield(), 520, 80, 220), WHITE, 0.92);
-    c.fill(put(polyline(pairs([34, 50, 46, 62, 68, 38]), 8), 520, 80, 220), THEME);
+    c.fill(rect(0, 0, 750, 360), linear(0, 0, 0, 360, '#C4872B', '#B07420', '#9A6117', '#875213'));
+    c.fill(circle(700, -10, 150), WHITE, 0.07);
+    c.fill(circle(610, -60, 120), WHITE, 0.05);
+    c.fill(ellipse(190, 430, 420, 118), WHITE, 0.05);
+    c.fill(ellipse(640, 440, 360, 116), WHITE, 0.04);
+    const shield = (s) => place(s, 606, 92, 0.9);
+    c.fill(circle(651, 137, 46), WHITE, 0.1);
+    c.fill(shield(glyph.shield()), WHITE, 0.95);
+    c.fill(shield(inter(glyph.shield(), rect(50, 0, 50, 100))), '#F3E3C3', 0.6);
+    c.fill(shield(polyline(pairs([33, 50, 45, 62, 67, 38]), 9)), THEME_DARK);
   }),
   pic('src/images/mine/wechat.png', 48, 48, (c) => {
     c.fill(circle(24, 24, 24), GREEN);
