@@ -435,6 +435,8 @@ const DRAWN_ON = [
       ['close mark on an iPhone X', [0.04, 0.12, pt(45), pt(65)], 3],
     ],
   ],
+  // src/mine/AboutUs.tsx: the back arrow, 320 to 440 points wide, iPhone X or not.
+  ['src/images/vyo/mine/aboutbg.png', [255, 255, 255], [['back arrow', [0.04, 0.1, 0.17, 0.43], 3]]],
 ];
 
 describe('what screens draw on pictures stays legible', () => {

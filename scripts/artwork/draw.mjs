@@ -26,7 +26,7 @@ import {
   tuples,
   union,
 } from './canvas.mjs';
-import { COUPON_PICTURES } from './couponPictures.mjs';
+import { COUPON_GLYPHS, COUPON_PICTURES } from './couponPictures.mjs';
 import { encodeJpeg } from './jpeg.mjs';
 import { MINE_PICTURES } from './minePictures.mjs';
 import { MINOR_PICTURES } from './minorPictures.mjs';
@@ -532,12 +532,74 @@ const PICTURES = [
     c.fill(rotate(rrect(492, 118, 60, 12, 6), 575, 105, -10), THEME, 0.5);
   }),
 
+  // The company profile's banner: a street of small shops paid at a POS terminal, under a warm sky. Shown
+  // across the screen, 198/375 of its width high; the white back arrow sits top left (30-70 points down, 54-94
+  // on an iPhone X), where the sky stays plain and deep enough for it.
   pic('src/images/vyo/mine/aboutbg.png', 750, 396, (c) => {
-    banner(c, 750, 396, '#E8B45E', '#C4862A');
-    c.fill(circle(650, 60, 200), WHITE, 0.07);
-    c.fill(ring(90, 80, 120, 22), WHITE, 0.06);
-    c.fill(ellipse(375, 470, 560, 130), WHITE, 0.12);
-    c.fill(ellipse(375, 500, 470, 120), WHITE, 0.12);
+    c.fill(rect(0, 0, 750, 396), linear(0, 0, 0, 352, '#C2852A', '#C4872B', '#EDBF6D'));
+    c.fill(circle(560, 176, 120), WHITE, 0.06);
+    c.fill(circle(560, 176, 88), WHITE, 0.08);
+    c.fill(circle(560, 176, 58), '#FBDE9C', 0.9);
+    // Far town.
+    for (const [x, top, w] of tuples(
+      3,
+      [
+        214, 200, 46, 262, 158, 58, 322, 214, 40, 366, 132, 50, 420, 190, 62, 486, 150, 44, 534, 226, 56, 594,
+        168, 48, 646, 204, 60, 704, 150, 46,
+      ],
+    ))
+      c.fill(rect(x, top, w, 352 - top), WHITE, 0.16);
+    for (const [x, top, w] of tuples(
+      3,
+      [262, 158, 58, 366, 132, 50, 486, 150, 44, 594, 168, 48, 704, 150, 46],
+    ))
+      for (let y = top + 14; y < 236; y += 22)
+        for (let i = 0; i < Math.floor((w - 8) / 16); i++)
+          c.fill(rect(x + 8 + i * 16, y, 8, 10), WHITE, 0.22);
+    // Street and pavement.
+    c.fill(rect(0, 352, 750, 44), '#B07420');
+    c.fill(rect(0, 348, 750, 8), '#F6DDA9');
+    // Three shop fronts with striped awnings and a sign each.
+    const shops = [
+      ['#E8604C', COUPON_GLYPHS.canyin],
+      [GREEN, COUPON_GLYPHS.bianlidian],
+      [BLUE, COUPON_GLYPHS.baihuo],
+    ];
+    shops.forEach(([colour, sign], i) => {
+      const x = 262 + i * 158;
+      c.fill(rect(x + 4, 262, 132, 88), '#FFF8EC');
+      c.fill(rrect(x + 14, 282, 64, 46, 4), '#FBE3B0');
+      c.fill(union(rect(x + 44, 282, 4, 46), rect(x + 14, 303, 64, 4)), WHITE);
+      c.fill(rrect(x + 90, 284, 36, 64, [6, 6, 0, 0]), colour);
+      c.fill(circle(x + 118, 318, 3), WHITE);
+      const awning = union(
+        rect(x - 4, 232, 148, 22),
+        ...Array.from({ length: 8 }, (_, k) => circle(x + 5 + k * 18.5, 254, 9.25)),
+      );
+      c.fill(awning, WHITE);
+      for (let k = 0; k < 8; k += 2) c.fill(inter(awning, rect(x - 4 + k * 18.5, 232, 18.5, 40)), colour);
+      c.fill(rrect(x + 34, 196, 72, 30, 8), colour);
+      c.fill(place(sign(), x + 58, 199, 0.24), WHITE);
+    });
+    // The terminal at the front, a card beside it, coins in the air.
+    c.fill(rrect(74, 206, 104, 146, 18), WHITE);
+    c.fill(rrect(86, 220, 80, 50, 8), '#3A3A44');
+    c.fill(polyline(pairs([112, 246, 122, 256, 142, 234]), 6), GREEN);
+    for (let j = 0; j < 3; j++)
+      for (let i = 0; i < 3; i++)
+        c.fill(rrect(90 + i * 25, 282 + j * 18, 20, 11, 4), i === 2 && j === 2 ? GREEN : '#E8E2D6');
+    c.fill(rrect(104, 196, 44, 14, [5, 5, 0, 0]), '#E8E2D6');
+    const card = rotate(rrect(150, 280, 96, 60, 8), 198, 310, -14);
+    c.fill(card, '#3C6FD0');
+    c.fill(inter(card, rotate(rect(150, 294, 96, 10), 198, 310, -14)), '#22437F');
+    c.fill(rotate(rrect(160, 318, 34, 8, 4), 198, 310, -14), WHITE, 0.8);
+    for (const [x, y, r] of tuples(3, [232, 176, 17, 290, 128, 12, 196, 130, 9])) {
+      c.fill(circle(x, y, r), '#FFD977');
+      c.fill(ring(x, y, r, r * 0.16), '#F0B443');
+      c.fill(ring(x, y, r * 0.6, r * 0.12), '#F0B443');
+    }
+    for (const [x, y, r] of tuples(3, [360, 96, 10, 700, 92, 8, 452, 60, 6, 250, 72, 7]))
+      c.fill(star(x, y, r, r * 0.3, 4), WHITE, 0.85);
   }),
   pic('src/images/vyo/mine/card.png', 48, 48, (c) => c.fill(put(glyph.cardChip(), 4, 4, 40), THEME)),
   pic('src/images/vyo/mine/edu_bg_2x.png', 750, 300, (c) => {
