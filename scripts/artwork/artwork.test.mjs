@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { arc, Canvas, circle, diff, line, place, poly, rect, ring, rotate, rrect } from './canvas.mjs';
+import { GUIDE_TEXT } from './draw.mjs';
 import { encodeJpeg, ZIGZAG } from './jpeg.mjs';
 import { crc32, encodePng } from './png.mjs';
 import { SHOWN } from './shown.mjs';
@@ -437,6 +438,14 @@ const DRAWN_ON = [
   ],
   // src/mine/AboutUs.tsx: the back arrow, 320 to 440 points wide, iPhone X or not.
   ['src/images/vyo/mine/aboutbg.png', [255, 255, 255], [['back arrow', [0.04, 0.1, 0.17, 0.43], 3]]],
+  // src/mine/WechatVerify.tsx: the heading and the steps, in #333333.
+  [
+    'src/images/mine/terminal/weixinqzt1.jpeg',
+    [0x33, 0x33, 0x33],
+    [['heading', GUIDE_TEXT.heading], ...GUIDE_TEXT.steps.map((frame, i) => [`step ${i + 1}`, frame])].map(
+      ([name, { x, y, w, h }]) => [name, [x / 375, (x + w) / 375, y / 500, (y + h) / 500], 4.5],
+    ),
+  ],
 ];
 
 describe('what screens draw on pictures stays legible', () => {

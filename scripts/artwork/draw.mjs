@@ -77,6 +77,20 @@ function digit(d, x, y, w, h, sw) {
   return union(...[...SEGMENTS[d]].map((k) => line(...seg[k], sw)));
 }
 
+// Rounded numerals for numbered steps, in a w × h box with strokes sw wide.
+function numeral(n, x, y, w, h, sw) {
+  const r = w / 2;
+  const bowl = (cy, a0, a1, rr = r) => arc(x + r, cy, rr + sw / 2, sw, a0, a1, true);
+  if (n === 1) return union(line(x + r, y, x + r, y + h, sw), line(x + r, y, x + r * 0.2, y + h * 0.22, sw));
+  if (n === 2) {
+    const a = (20 * Math.PI) / 180;
+    const [ex, ey] = [x + r + r * Math.cos(a), y + r + r * Math.sin(a)];
+    return union(bowl(y + r, 190, 20), line(ex, ey, x, y + h, sw), line(x, y + h, x + w, y + h, sw));
+  }
+  const q = h / 4;
+  return union(bowl(y + q, 200, 90, q), bowl(y + 3 * q, 270, 160, q));
+}
+
 // Glyphs on a 100×100 grid, placed with place().
 const glyph = {
   pos() {
@@ -243,6 +257,12 @@ function banner(c, w, h, from, to) {
   c.fill(rect(0, 0, w, h), linear(0, 0, 0, h, from, THEME, to));
 }
 
+// Where the WeChat guide's words go, in points on its 375 × 500 grid; the screen scales x with its width.
+export const GUIDE_TEXT = {
+  heading: { x: 26, y: 246, w: 200, h: 24 },
+  steps: [280, 352, 424].map((y) => ({ x: 68, y, w: 275, h: 64 })),
+};
+
 const pic = (file, width, height, draw) => ({ file, width, height, draw, encode: encodePng });
 const jpeg = (file, width, height, draw) => ({ file, width, height, draw, encode: encodeJpeg });
 
@@ -351,40 +371,50 @@ const PICTURES = [
     c.fill(circle(24, 24, 24), GREEN);
     c.fill(put(glyph.chat(), 9, 9, 30), WHITE);
   }),
-  // A guide page: the phone with a code to scan, then three numbered steps.
-  jpeg('src/images/mine/terminal/weixinqzt1.jpeg', 750, 1000, (c) => {
-    c.fill(rect(0, 0, 750, 1000), WHITE);
-    c.fill(rrect(255, 50, 240, 450, 36), INK);
-    const screen = rrect(271, 94, 208, 346, 10);
+  // The WeChat verification guide, shown across the screen and 500 points high: a phone scanning the code on
+  // a terminal, then the heading and three numbered steps in frames. Drawn on a 375 × 500 grid (points at
+  // 375 wide); the words are the screen's own text, laid over the frames at GUIDE_TEXT.
+  jpeg('src/images/mine/terminal/weixinqzt1.jpeg', 375, 500, (c) => {
+    c.fill(rect(0, 0, 375, 500), WHITE);
+    c.fill(rrect(16, 12, 343, 220, 16), '#EEF7F1');
+    c.fill(circle(320, 44, 54), WHITE, 0.5);
+    c.fill(circle(52, 214, 40), WHITE, 0.5);
+    // The terminal, showing the code.
+    c.fill(rrect(78, 30, 60, 16, [5, 5, 0, 0]), '#D9E2DC');
+    c.fill(rrect(56, 40, 104, 172, 18), '#D9E2DC');
+    c.fill(rrect(58, 42, 100, 168, 16), WHITE);
+    c.fill(rrect(66, 52, 84, 84, 10), '#3A3A44');
+    c.fill(rrect(70, 56, 76, 76, 6), WHITE);
+    qrLike(c, 74.4, 60.4, 3.2, INK);
+    for (let j = 0; j < 3; j++)
+      for (let i = 0; i < 3; i++)
+        c.fill(rrect(72 + i * 25, 148 + j * 17, 20, 11, 4), i === 2 && j === 2 ? GREEN : '#E6EAE7');
+    // The phone, scanning.
+    c.fill(rrect(214, 28, 106, 194, 18), INK);
+    const screen = rrect(221, 42, 92, 166, 8);
     c.fill(screen, WHITE);
-    c.fill(rrect(345, 68, 60, 9, 4.5), '#555555');
-    c.fill(circle(375, 470, 14), '#555555');
-    c.fill(inter(screen, rect(271, 94, 208, 44)), GREEN);
-    qrLike(c, 308, 182, 6.5, INK);
+    c.fill(rrect(250, 33, 34, 5, 2.5), '#555555');
+    c.fill(inter(screen, rect(221, 42, 92, 26)), GREEN);
+    c.fill(put(glyph.chat(), 226, 46, 18), WHITE);
     for (const [x, y, dx, dy] of tuples(
       4,
-      [296, 170, 1, 1, 454, 170, -1, 1, 296, 328, 1, -1, 454, 328, -1, -1],
+      [238, 88, 1, 1, 296, 88, -1, 1, 238, 154, 1, -1, 296, 154, -1, -1],
     ))
-      c.fill(
-        polyline(
-          [
-            [x, y + dy * 22],
-            [x, y],
-            [x + dx * 22, y],
-          ],
-          5,
-        ),
-        THEME,
-      );
-    c.fill(rrect(315, 364, 120, 12, 6), '#DDDDDD');
-    c.fill(rrect(335, 388, 80, 10, 5), '#E8E8E8');
-    for (let y = 620; y < 880; y += 18) c.fill(rect(108, y, 4, 10), '#EBD3A8');
-    [1, 2, 3].forEach((n, i) => {
-      const y = 560 + i * 150;
-      c.fill(circle(110, y + 30, 30), THEME);
-      c.fill(digit(n, 101, y + 16, 18, 28, 5), WHITE);
-      c.fill(rrect(170, y + 10, 400 - i * 40, 18, 9), '#D9D9D9');
-      c.fill(rrect(170, y + 42, 260 - i * 30, 14, 7), '#EAEAEA');
+      c.fill(polyline(pairs([x, y + dy * 14, x, y, x + dx * 14, y]), 3.5), GREEN);
+    c.fill(rect(242, 120, 50, 8), linear(0, 120, 0, 128, '#36B36800', '#36B36866'));
+    c.fill(rrect(240, 127, 54, 3, 1.5), GREEN);
+    c.fill(circle(267, 190, 9), '#E7F5EC');
+    c.fill(circle(267, 190, 5), GREEN);
+    // Its sight on the code.
+    for (let i = 0; i < 5; i++)
+      c.fill(circle(170 + i * 9, 100 - Math.sin((i / 4) * Math.PI) * 8, 2.2), THEME);
+    c.fill(roundPoly(pairs([166, 96, 174, 91, 174, 101]), 1), THEME);
+    // The heading's mark and the three steps.
+    c.fill(rrect(16, GUIDE_TEXT.heading.y + 4, 4, 16, 2), THEME);
+    GUIDE_TEXT.steps.forEach(({ y, h }, i) => {
+      c.fill(rrect(16, y, 343, h, 12), '#F7F8FA');
+      c.fill(circle(44, y + h / 2, 14), THEME);
+      c.fill(numeral(i + 1, 39.5, y + h / 2 - 7.5, 9, 15, 2.6), WHITE);
     });
   }),
 
