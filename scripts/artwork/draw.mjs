@@ -653,6 +653,17 @@ const PICTURES = [
   pic('src/images/vyo/mine/icon_back_2x.png', 24, 40, (c) =>
     c.fill(polyline(pairs([17, 5, 7, 20, 17, 35]), 4.4), MUTED),
   ),
+  // Edit mark: a pencil writing down to the left.
+  pic('src/images/vyo/mine/icon_edit.png', 48, 48, (c) => {
+    const turn = (s) => rotate(s, 24, 24, 45);
+    const body = union(
+      rrect(18, 1, 12, 9, [4, 4, 0, 0]),
+      rect(18, 12, 12, 23),
+      poly(pairs([18, 37, 30, 37, 24, 47])),
+    );
+    c.fill(turn(diff(body, rect(17, 10, 14, 2), rect(17, 35, 14, 2))), THEME);
+    c.fill(turn(poly(pairs([21.4, 41.8, 26.6, 41.8, 24, 47]))), THEME_DARK);
+  }),
   pic('src/images/vyo/mine/king.png', 48, 48, (c) => {
     c.fill(put(glyph.crown(), 2, 2, 44), linear(0, 6, 0, 42, '#FFD86B', '#F0B030'));
     c.fill(circle(24, 32, 3), WHITE);

@@ -55,6 +55,8 @@ export const SHOWN = {
       [`src/images/bankCard/${n}.png`, [bankLogo]],
     ]),
   ),
+  // src/mine/MyCard.tsx, before "更改银行卡", in place of the bordered square it draws there now
+  'src/images/vyo/mine/icon_edit.png': [icon(14)],
   // src/coupon/CategoryTables.ts, shown by src/coupon/CouponCategoryGrid.tsx
   ...Object.fromEntries(
     COUPONS.split(' ').map((n) => [`src/images/coupon/Coupon_icon_${n}.png`, [couponIcon]]),
