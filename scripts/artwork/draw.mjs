@@ -226,9 +226,9 @@ function qrLike(c, x, y, cell, colour) {
   }
 }
 
-// A bank card drawn on a 400×252 grid, scaled by k.
-function bankCard(c, k, fill) {
-  const P = (s) => place(s, 0, 0, k);
+// A bank card drawn on a 400×252 grid, scaled by k and placed at (x, y).
+function bankCard(c, k, fill, x = 0, y = 0) {
+  const P = (s) => place(s, x, y, k);
   const card = rrect(0, 0, 400, 252, 20);
   c.fill(P(card), fill);
   c.fill(P(inter(card, circle(370, 10, 160))), WHITE, 0.08);
@@ -471,7 +471,17 @@ const PICTURES = [
     c.fill(circle(146, 204, 14), '#F1D3B8');
     c.fill(circle(254, 204, 14), '#F1D3B8');
   }),
-  pic('src/images/public/xinyongka.png', 240, 150, (c) => bankCard(c, 0.6, themeFill(150))),
+  // Two cards, the front one to the right: the verification screen's upload mark lands on the card behind,
+  // over the left fifth of the picture at mid height, and leaves the front card's chip in sight.
+  pic('src/images/public/xinyongka.png', 240, 150, (c) => {
+    const behind = (s) => rotate(place(s, 4, 30, 0.42), 88, 83, -10);
+    const card = rrect(0, 0, 400, 252, 20);
+    c.fill(behind(card), linear(0, 20, 0, 150, '#5B8FE0', '#2F5FB8'));
+    c.fill(behind(rect(0, 40, 400, 44)), '#1E3F7E');
+    c.fill(behind(rrect(24, 120, 200, 34, 6)), WHITE, 0.85);
+    c.fill(rrect(58, 8, 182, 116, 10), '#000000', 0.12);
+    bankCard(c, 0.45, linear(0, 6, 0, 120, '#E8B866', THEME, '#C4862A'), 58, 6);
+  }),
 
   pic('src/images/vyo/home/home_every_day_bg_2x.png', 48, 48, (c) => {
     const body = rrect(6, 9, 36, 33, 6);
