@@ -1,12 +1,19 @@
 // Run with: node --test scripts/artwork/
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { arc, Canvas, circle, diff, line, place, poly, rect, ring, rotate, rrect } from './canvas.mjs';
+import { GUIDE_TEXT } from './draw.mjs';
 import { encodeJpeg, ZIGZAG } from './jpeg.mjs';
 import { crc32, encodePng } from './png.mjs';
+import { SHOWN } from './shown.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 // Deterministic noise so failures repeat.
 function rng(seed) {
@@ -331,4 +338,127 @@ describe('Canvas', () => {
     const half = new Canvas(1, 1, 2).fill(rect(0, 0, 0.5, 1), '#D89D3B').toRGBA();
     assert.deepEqual([...half], [216, 157, 59, 128]);
   });
+
+  it('draws again at a larger scale instead of enlarging: edges stay one pixel soft', () => {
+    const c = new Canvas(90, 90, 4, 3).fill(circle(15, 15, 10), '#000000');
+    const alpha = [...c.toRGBA()].filter((_, k) => k % 4 === 3);
+    const area = alpha.reduce((a, v) => a + v / 255, 0);
+    assert.ok(Math.abs(area - Math.PI * 900) / (Math.PI * 900) < 0.01, `area ${area}`);
+    // An enlarged 1× circle would blur a band three pixels wide along its edge.
+    const soft = alpha.filter((v) => v > 2 && v < 253).length;
+    assert.ok(soft < 2 * Math.PI * 30 * 1.3, `${soft} soft pixels`);
+  });
+});
+
+// Pixel size from the file header, so the committed files themselves are checked.
+function pixelSize(file) {
+  const b = readFileSync(path.join(ROOT, file));
+  if (b[0] === 0x89) return [b.readUInt32BE(16), b.readUInt32BE(20)];
+  for (let p = 2; p < b.length; p += 2 + b.readUInt16BE(p + 2))
+    if (b[p + 1] === 0xc0) return [b.readUInt16BE(p + 7), b.readUInt16BE(p + 5)];
+  throw new Error(`${file}: no size found`);
+}
+
+const atScale = (file, s) => (s === 1 ? file : file.replace(/(\.\w+)$/, `@${s}x$1`));
+
+// How much a screen enlarges a file of sw × sh pixels drawn in a box of bw × bh screen pixels.
+function enlargement(fit, sw, sh, bw, bh) {
+  const fx = bw / sw;
+  const fy = bh / sh;
+  return fit === 'contain' ? Math.min(fx, fy) : Math.max(fx, fy);
+}
+
+describe('pictures as the screens show them', () => {
+  it('every picture a screen requires says how it is shown', () => {
+    const required = new Set();
+    const walk = (dir) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const full = path.join(dir, e.name);
+        if (e.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name))
+          for (const [, rel] of readFileSync(full, 'utf8').matchAll(/require\('(\.[^']*\/images\/[^']+)'\)/g))
+            required.add(path.relative(ROOT, path.resolve(dir, rel)).split(path.sep).join('/'));
+      }
+    };
+    walk(path.join(ROOT, 'src'));
+    assert.ok(required.size > 50, `the scan found only ${required.size} pictures`);
+    assert.deepEqual(
+      [...required].filter((f) => !SHOWN[f]),
+      [],
+    );
+  });
+
+  // The three files in step, so Metro gives each variant the same size in points, and none enlarged by
+  // the screen at its scale.
+  for (const [file, uses] of Object.entries(SHOWN))
+    it(`${file}: 1×, @2x and @3x with the pixels they are shown with`, () => {
+      const [w, h] = pixelSize(file);
+      for (const u of uses)
+        if (u.fit === 'own') assert.deepEqual([w, h], [u.w, u.h], 'drawn at its own size');
+      for (const s of [2, 3]) {
+        const [sw, sh] = pixelSize(atScale(file, s));
+        assert.deepEqual([sw, sh], [w * s, h * s], `@${s}x`);
+        for (const u of uses) {
+          const k = enlargement(u.fit, sw, sh, u.w * s, u.h * s);
+          assert.ok(
+            k <= 1 + 1e-9,
+            `@${s}x (${sw}×${sh}) is enlarged ${k.toFixed(2)}× into ${u.w}×${u.h} points`,
+          );
+        }
+      }
+    });
+});
+
+const luminance = ([r, g, b]) => {
+  const lin = (v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+};
+const contrast = (a, b) => {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+};
+
+// Where the screens draw on a picture: the colour they draw in and zones as fractions of the picture
+// [x0, x1, y0, y1], each with the contrast every pixel under it keeps (4.5:1 for small text, 3:1 for larger
+// text and marks).
+const BANNER = 180; // src/mine/PrivacyProtocol.tsx, points
+const pt = (y) => y / BANNER;
+const DRAWN_ON = [
+  [
+    'src/images/mine/privacy_protocol.png',
+    [255, 255, 255],
+    [
+      ['dates', [0, 1, pt(92), pt(114)], 4.5],
+      ['dates on an iPhone X', [0, 1, pt(127), pt(149)], 4.5],
+      ['title', [0.2, 0.8, pt(38), pt(66)], 3],
+      ['title on an iPhone X', [0.2, 0.8, pt(73), pt(101)], 3],
+      ['close mark', [0.04, 0.12, pt(10), pt(30)], 3],
+      ['close mark on an iPhone X', [0.04, 0.12, pt(45), pt(65)], 3],
+    ],
+  ],
+  // src/mine/AboutUs.tsx: the back arrow, 320 to 440 points wide, iPhone X or not.
+  ['src/images/vyo/mine/aboutbg.png', [255, 255, 255], [['back arrow', [0.04, 0.1, 0.17, 0.43], 3]]],
+  // src/mine/WechatVerify.tsx: the heading and the steps, in #333333.
+  [
+    'src/images/mine/terminal/weixinqzt1.jpeg',
+    [0x33, 0x33, 0x33],
+    [['heading', GUIDE_TEXT.heading], ...GUIDE_TEXT.steps.map((frame, i) => [`step ${i + 1}`, frame])].map(
+      ([name, { x, y, w, h }]) => [name, [x / 375, (x + w) / 375, y / 500, (y + h) / 500], 4.5],
+    ),
+  ],
+];
+
+describe('what screens draw on pictures stays legible', () => {
+  for (const [file, colour, zones] of DRAWN_ON)
+    for (const [name, [x0, x1, y0, y1], least] of zones)
+      it(`${file}: ${name}`, () => {
+        const buf = readFileSync(path.join(ROOT, file));
+        const [w, h] = pixelSize(file);
+        const { rgba } = buf[0] === 0x89 ? decodePng(buf) : decodeJpeg(buf);
+        let worst = Infinity;
+        for (let y = Math.floor(y0 * h); y < Math.ceil(y1 * h); y++)
+          for (let x = Math.floor(x0 * w); x < Math.ceil(x1 * w); x++)
+            worst = Math.min(worst, contrast(colour, rgba.subarray((y * w + x) * 4, (y * w + x) * 4 + 3)));
+        assert.ok(worst >= least, `${worst.toFixed(2)}:1 at worst`);
+      });
 });

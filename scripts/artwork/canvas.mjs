@@ -155,31 +155,36 @@ export function linear(x0, y0, x1, y1, ...stops) {
 }
 
 export class Canvas {
-  constructor(width, height, ss = 4) {
+  // Shapes and paints are given in drawing units; `scale` (one factor or [x, y]) is pixels per unit, so a
+  // picture drawn for 1× is drawn again, edge for edge, at 2× and 3× instead of being enlarged.
+  constructor(width, height, ss = 4, scale = 1) {
     this.width = width;
     this.height = height;
     this.ss = ss;
+    [this.kx, this.ky] = Array.isArray(scale) ? scale : [scale, scale];
     // Premultiplied RGBA in 0..1 keeps source-over a single multiply-add.
     this.data = new Float64Array(width * height * 4);
   }
 
   fill(s, paint, opacity = 1) {
     const solid = typeof paint === 'string' ? parseColor(paint) : null;
-    const { width, ss, data } = this;
-    const x0 = Math.max(0, Math.floor(s.x0));
-    const y0 = Math.max(0, Math.floor(s.y0));
-    const x1 = Math.min(width, Math.ceil(s.x1));
-    const y1 = Math.min(this.height, Math.ceil(s.y1));
+    const { width, ss, data, kx, ky } = this;
+    const x0 = Math.max(0, Math.floor(s.x0 * kx));
+    const y0 = Math.max(0, Math.floor(s.y0 * ky));
+    const x1 = Math.min(width, Math.ceil(s.x1 * kx));
+    const y1 = Math.min(this.height, Math.ceil(s.y1 * ky));
     const n = ss * ss;
+    const us = new Float64Array(ss);
     for (let y = y0; y < y1; y++) {
       for (let x = x0; x < x1; x++) {
+        for (let i = 0; i < ss; i++) us[i] = (x + (i + 0.5) / ss) / kx;
         let count = 0;
         for (let j = 0; j < ss; j++) {
-          const sy = y + (j + 0.5) / ss;
-          for (let i = 0; i < ss; i++) if (s.inside(x + (i + 0.5) / ss, sy)) count++;
+          const sy = (y + (j + 0.5) / ss) / ky;
+          for (let i = 0; i < ss; i++) if (s.inside(us[i], sy)) count++;
         }
         if (count === 0) continue;
-        const c = solid ?? paint(x + 0.5, y + 0.5);
+        const c = solid ?? paint((x + 0.5) / kx, (y + 0.5) / ky);
         const a = c[3] * opacity * (count / n);
         const k = (y * width + x) * 4;
         data[k] = (c[0] / 255) * a + data[k] * (1 - a);

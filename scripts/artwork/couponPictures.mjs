@@ -20,7 +20,7 @@ import { encodePng } from './png.mjs';
 const SIZE = 120;
 const WHITE = '#FFFFFF';
 
-const glyphs = {
+export const COUPON_GLYPHS = {
   // A bowl with chopsticks.
   canyin: () =>
     union(
@@ -101,7 +101,7 @@ const TINTS = {
   jiadian: ['#5FD0E0', '#2EA6BF'],
 };
 
-export const COUPON_PICTURES = Object.entries(glyphs).map(([name, glyph]) => ({
+export const COUPON_PICTURES = Object.entries(COUPON_GLYPHS).map(([name, glyph]) => ({
   file: `src/images/coupon/Coupon_icon_${name}.png`,
   width: SIZE,
   height: SIZE,

@@ -1,8 +1,10 @@
 // Draws every picture the app ships and writes them under assets/ and src/images/.
 // Run: node scripts/artwork/draw.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
 import {
   arc,
@@ -24,11 +26,12 @@ import {
   tuples,
   union,
 } from './canvas.mjs';
-import { COUPON_PICTURES } from './couponPictures.mjs';
+import { COUPON_GLYPHS, COUPON_PICTURES } from './couponPictures.mjs';
 import { encodeJpeg } from './jpeg.mjs';
 import { MINE_PICTURES } from './minePictures.mjs';
 import { MINOR_PICTURES } from './minorPictures.mjs';
 import { encodePng } from './png.mjs';
+import { baseSize, SCALES, SHOWN } from './shown.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -72,6 +75,20 @@ function digit(d, x, y, w, h, sw) {
     g: [x, m, x + w, m],
   };
   return union(...[...SEGMENTS[d]].map((k) => line(...seg[k], sw)));
+}
+
+// Rounded numerals for numbered steps, in a w × h box with strokes sw wide.
+function numeral(n, x, y, w, h, sw) {
+  const r = w / 2;
+  const bowl = (cy, a0, a1, rr = r) => arc(x + r, cy, rr + sw / 2, sw, a0, a1, true);
+  if (n === 1) return union(line(x + r, y, x + r, y + h, sw), line(x + r, y, x + r * 0.2, y + h * 0.22, sw));
+  if (n === 2) {
+    const a = (20 * Math.PI) / 180;
+    const [ex, ey] = [x + r + r * Math.cos(a), y + r + r * Math.sin(a)];
+    return union(bowl(y + r, 190, 20), line(ex, ey, x, y + h, sw), line(x, y + h, x + w, y + h, sw));
+  }
+  const q = h / 4;
+  return union(bowl(y + q, 200, 90, q), bowl(y + 3 * q, 270, 160, q));
 }
 
 // Glyphs on a 100×100 grid, placed with place().
@@ -209,9 +226,9 @@ function qrLike(c, x, y, cell, colour) {
   }
 }
 
-// A bank card drawn on a 400×252 grid, scaled by k.
-function bankCard(c, k, fill) {
-  const P = (s) => place(s, 0, 0, k);
+// A bank card drawn on a 400×252 grid, scaled by k and placed at (x, y).
+function bankCard(c, k, fill, x = 0, y = 0) {
+  const P = (s) => place(s, x, y, k);
   const card = rrect(0, 0, 400, 252, 20);
   c.fill(P(card), fill);
   c.fill(P(inter(card, circle(370, 10, 160))), WHITE, 0.08);
@@ -233,9 +250,18 @@ function idCardFrame(c) {
   c.fill(diff(card, rrect(3, 3, 394, 246, 15)), '#C9D6E4');
 }
 
+// White back arrow of the screens that draw their own header, shown 12 × 21.
+const backArrow = (c) => c.fill(polyline(pairs([20, 5, 6, 21, 20, 37]), 3.6), WHITE);
+
 function banner(c, w, h, from, to) {
   c.fill(rect(0, 0, w, h), linear(0, 0, 0, h, from, THEME, to));
 }
+
+// Where the WeChat guide's words go, in points on its 375 × 500 grid; the screen scales x with its width.
+export const GUIDE_TEXT = {
+  heading: { x: 26, y: 246, w: 200, h: 24 },
+  steps: [280, 352, 424].map((y) => ({ x: 68, y, w: 275, h: 64 })),
+};
 
 const pic = (file, width, height, draw) => ({ file, width, height, draw, encode: encodePng });
 const jpeg = (file, width, height, draw) => ({ file, width, height, draw, encode: encodeJpeg });
@@ -325,57 +351,74 @@ const PICTURES = [
     c.fill(disc, '#EFE6D6');
     c.fill(inter(disc, union(circle(60, 47, 22), ellipse(60, 116, 42, 40))), WHITE);
   }),
+  // Shown 180 points high across the screen, under white: the close mark top left, the title centred (40-64
+  // points down, 75-99 on an iPhone X) and the two dates across the whole width (94-112 points down, 129-147
+  // on an iPhone X). The colour deepens downwards so every line sits on a calm ground dark enough for it; the
+  // shield keeps to the right, below the status bar and above the dates.
   pic('src/images/mine/privacy_protocol.png', 750, 360, (c) => {
-    banner(c, 750, 360, '#E8B45E', '#C7882B');
-    c.fill(circle(680, 40, 180), WHITE, 0.07);
-    c.fill(ring(120, 380, 170, 30), WHITE, 0.06);
-    c.fill(put(glyph.shield(), 520, 80, 220), WHITE, 0.92);
-    c.fill(put(polyline(pairs([34, 50, 46, 62, 68, 38]), 8), 520, 80, 220), THEME);
+    c.fill(rect(0, 0, 750, 360), linear(0, 0, 0, 360, '#C4872B', '#B07420', '#9A6117', '#875213'));
+    c.fill(circle(700, -10, 150), WHITE, 0.07);
+    c.fill(circle(610, -60, 120), WHITE, 0.05);
+    c.fill(ellipse(190, 430, 420, 118), WHITE, 0.05);
+    c.fill(ellipse(640, 440, 360, 116), WHITE, 0.04);
+    const shield = (s) => place(s, 606, 92, 0.9);
+    c.fill(circle(651, 137, 46), WHITE, 0.1);
+    c.fill(shield(glyph.shield()), WHITE, 0.95);
+    c.fill(shield(inter(glyph.shield(), rect(50, 0, 50, 100))), '#F3E3C3', 0.6);
+    c.fill(shield(polyline(pairs([33, 50, 45, 62, 67, 38]), 9)), THEME_DARK);
   }),
   pic('src/images/mine/wechat.png', 48, 48, (c) => {
     c.fill(circle(24, 24, 24), GREEN);
     c.fill(put(glyph.chat(), 9, 9, 30), WHITE);
   }),
-  // A guide page: the phone with a code to scan, then three numbered steps.
-  jpeg('src/images/mine/terminal/weixinqzt1.jpeg', 750, 1000, (c) => {
-    c.fill(rect(0, 0, 750, 1000), WHITE);
-    c.fill(rrect(255, 50, 240, 450, 36), INK);
-    const screen = rrect(271, 94, 208, 346, 10);
+  // The WeChat verification guide, shown across the screen and 500 points high: a phone scanning the code on
+  // a terminal, then the heading and three numbered steps in frames. Drawn on a 375 × 500 grid (points at
+  // 375 wide); the words are the screen's own text, laid over the frames at GUIDE_TEXT.
+  jpeg('src/images/mine/terminal/weixinqzt1.jpeg', 375, 500, (c) => {
+    c.fill(rect(0, 0, 375, 500), WHITE);
+    c.fill(rrect(16, 12, 343, 220, 16), '#EEF7F1');
+    c.fill(circle(320, 44, 54), WHITE, 0.5);
+    c.fill(circle(52, 214, 40), WHITE, 0.5);
+    // The terminal, showing the code.
+    c.fill(rrect(78, 30, 60, 16, [5, 5, 0, 0]), '#D9E2DC');
+    c.fill(rrect(56, 40, 104, 172, 18), '#D9E2DC');
+    c.fill(rrect(58, 42, 100, 168, 16), WHITE);
+    c.fill(rrect(66, 52, 84, 84, 10), '#3A3A44');
+    c.fill(rrect(70, 56, 76, 76, 6), WHITE);
+    qrLike(c, 74.4, 60.4, 3.2, INK);
+    for (let j = 0; j < 3; j++)
+      for (let i = 0; i < 3; i++)
+        c.fill(rrect(72 + i * 25, 148 + j * 17, 20, 11, 4), i === 2 && j === 2 ? GREEN : '#E6EAE7');
+    // The phone, scanning.
+    c.fill(rrect(214, 28, 106, 194, 18), INK);
+    const screen = rrect(221, 42, 92, 166, 8);
     c.fill(screen, WHITE);
-    c.fill(rrect(345, 68, 60, 9, 4.5), '#555555');
-    c.fill(circle(375, 470, 14), '#555555');
-    c.fill(inter(screen, rect(271, 94, 208, 44)), GREEN);
-    qrLike(c, 308, 182, 6.5, INK);
+    c.fill(rrect(250, 33, 34, 5, 2.5), '#555555');
+    c.fill(inter(screen, rect(221, 42, 92, 26)), GREEN);
+    c.fill(put(glyph.chat(), 226, 46, 18), WHITE);
     for (const [x, y, dx, dy] of tuples(
       4,
-      [296, 170, 1, 1, 454, 170, -1, 1, 296, 328, 1, -1, 454, 328, -1, -1],
+      [238, 88, 1, 1, 296, 88, -1, 1, 238, 154, 1, -1, 296, 154, -1, -1],
     ))
-      c.fill(
-        polyline(
-          [
-            [x, y + dy * 22],
-            [x, y],
-            [x + dx * 22, y],
-          ],
-          5,
-        ),
-        THEME,
-      );
-    c.fill(rrect(315, 364, 120, 12, 6), '#DDDDDD');
-    c.fill(rrect(335, 388, 80, 10, 5), '#E8E8E8');
-    for (let y = 620; y < 880; y += 18) c.fill(rect(108, y, 4, 10), '#EBD3A8');
-    [1, 2, 3].forEach((n, i) => {
-      const y = 560 + i * 150;
-      c.fill(circle(110, y + 30, 30), THEME);
-      c.fill(digit(n, 101, y + 16, 18, 28, 5), WHITE);
-      c.fill(rrect(170, y + 10, 400 - i * 40, 18, 9), '#D9D9D9');
-      c.fill(rrect(170, y + 42, 260 - i * 30, 14, 7), '#EAEAEA');
+      c.fill(polyline(pairs([x, y + dy * 14, x, y, x + dx * 14, y]), 3.5), GREEN);
+    c.fill(rect(242, 120, 50, 8), linear(0, 120, 0, 128, '#36B36800', '#36B36866'));
+    c.fill(rrect(240, 127, 54, 3, 1.5), GREEN);
+    c.fill(circle(267, 190, 9), '#E7F5EC');
+    c.fill(circle(267, 190, 5), GREEN);
+    // Its sight on the code.
+    for (let i = 0; i < 5; i++)
+      c.fill(circle(170 + i * 9, 100 - Math.sin((i / 4) * Math.PI) * 8, 2.2), THEME);
+    c.fill(roundPoly(pairs([166, 96, 174, 91, 174, 101]), 1), THEME);
+    // The heading's mark and the three steps.
+    c.fill(rrect(16, GUIDE_TEXT.heading.y + 4, 4, 16, 2), THEME);
+    GUIDE_TEXT.steps.forEach(({ y, h }, i) => {
+      c.fill(rrect(16, y, 343, h, 12), '#F7F8FA');
+      c.fill(circle(44, y + h / 2, 14), THEME);
+      c.fill(numeral(i + 1, 39.5, y + h / 2 - 7.5, 9, 15, 2.6), WHITE);
     });
   }),
 
-  pic('src/images/public/again_Left.png', 48, 48, (c) =>
-    c.fill(polyline(pairs([30, 10, 16, 24, 30, 38]), 4.5), WHITE),
-  ),
+  pic('src/images/public/again_Left.png', 24, 42, backArrow),
   pic('src/images/public/empty.png', 200, 170, (c) => {
     c.fill(ellipse(100, 150, 72, 10), '#F2F2F2');
     c.fill(poly(pairs([56, 70, 144, 70, 150, 86, 50, 86])), '#D9D9D9');
@@ -428,7 +471,17 @@ const PICTURES = [
     c.fill(circle(146, 204, 14), '#F1D3B8');
     c.fill(circle(254, 204, 14), '#F1D3B8');
   }),
-  pic('src/images/public/xinyongka.png', 240, 150, (c) => bankCard(c, 0.6, themeFill(150))),
+  // Two cards, the front one to the right: the verification screen's upload mark lands on the card behind,
+  // over the left fifth of the picture at mid height, and leaves the front card's chip in sight.
+  pic('src/images/public/xinyongka.png', 240, 150, (c) => {
+    const behind = (s) => rotate(place(s, 4, 30, 0.42), 88, 83, -10);
+    const card = rrect(0, 0, 400, 252, 20);
+    c.fill(behind(card), linear(0, 20, 0, 150, '#5B8FE0', '#2F5FB8'));
+    c.fill(behind(rect(0, 40, 400, 44)), '#1E3F7E');
+    c.fill(behind(rrect(24, 120, 200, 34, 6)), WHITE, 0.85);
+    c.fill(rrect(58, 8, 182, 116, 10), '#000000', 0.12);
+    bankCard(c, 0.45, linear(0, 6, 0, 120, '#E8B866', THEME, '#C4862A'), 58, 6);
+  }),
 
   pic('src/images/vyo/home/home_every_day_bg_2x.png', 48, 48, (c) => {
     const body = rrect(6, 9, 36, 33, 6);
@@ -519,12 +572,74 @@ const PICTURES = [
     c.fill(rotate(rrect(492, 118, 60, 12, 6), 575, 105, -10), THEME, 0.5);
   }),
 
+  // The company profile's banner: a street of small shops paid at a POS terminal, under a warm sky. Shown
+  // across the screen, 198/375 of its width high; the white back arrow sits top left (30-70 points down, 54-94
+  // on an iPhone X), where the sky stays plain and deep enough for it.
   pic('src/images/vyo/mine/aboutbg.png', 750, 396, (c) => {
-    banner(c, 750, 396, '#E8B45E', '#C4862A');
-    c.fill(circle(650, 60, 200), WHITE, 0.07);
-    c.fill(ring(90, 80, 120, 22), WHITE, 0.06);
-    c.fill(ellipse(375, 470, 560, 130), WHITE, 0.12);
-    c.fill(ellipse(375, 500, 470, 120), WHITE, 0.12);
+    c.fill(rect(0, 0, 750, 396), linear(0, 0, 0, 352, '#C2852A', '#C4872B', '#EDBF6D'));
+    c.fill(circle(560, 176, 120), WHITE, 0.06);
+    c.fill(circle(560, 176, 88), WHITE, 0.08);
+    c.fill(circle(560, 176, 58), '#FBDE9C', 0.9);
+    // Far town.
+    for (const [x, top, w] of tuples(
+      3,
+      [
+        214, 200, 46, 262, 158, 58, 322, 214, 40, 366, 132, 50, 420, 190, 62, 486, 150, 44, 534, 226, 56, 594,
+        168, 48, 646, 204, 60, 704, 150, 46,
+      ],
+    ))
+      c.fill(rect(x, top, w, 352 - top), WHITE, 0.16);
+    for (const [x, top, w] of tuples(
+      3,
+      [262, 158, 58, 366, 132, 50, 486, 150, 44, 594, 168, 48, 704, 150, 46],
+    ))
+      for (let y = top + 14; y < 236; y += 22)
+        for (let i = 0; i < Math.floor((w - 8) / 16); i++)
+          c.fill(rect(x + 8 + i * 16, y, 8, 10), WHITE, 0.22);
+    // Street and pavement.
+    c.fill(rect(0, 352, 750, 44), '#B07420');
+    c.fill(rect(0, 348, 750, 8), '#F6DDA9');
+    // Three shop fronts with striped awnings and a sign each.
+    const shops = [
+      ['#E8604C', COUPON_GLYPHS.canyin],
+      [GREEN, COUPON_GLYPHS.bianlidian],
+      [BLUE, COUPON_GLYPHS.baihuo],
+    ];
+    shops.forEach(([colour, sign], i) => {
+      const x = 262 + i * 158;
+      c.fill(rect(x + 4, 262, 132, 88), '#FFF8EC');
+      c.fill(rrect(x + 14, 282, 64, 46, 4), '#FBE3B0');
+      c.fill(union(rect(x + 44, 282, 4, 46), rect(x + 14, 303, 64, 4)), WHITE);
+      c.fill(rrect(x + 90, 284, 36, 64, [6, 6, 0, 0]), colour);
+      c.fill(circle(x + 118, 318, 3), WHITE);
+      const awning = union(
+        rect(x - 4, 232, 148, 22),
+        ...Array.from({ length: 8 }, (_, k) => circle(x + 5 + k * 18.5, 254, 9.25)),
+      );
+      c.fill(awning, WHITE);
+      for (let k = 0; k < 8; k += 2) c.fill(inter(awning, rect(x - 4 + k * 18.5, 232, 18.5, 40)), colour);
+      c.fill(rrect(x + 34, 196, 72, 30, 8), colour);
+      c.fill(place(sign(), x + 58, 199, 0.24), WHITE);
+    });
+    // The terminal at the front, a card beside it, coins in the air.
+    c.fill(rrect(74, 206, 104, 146, 18), WHITE);
+    c.fill(rrect(86, 220, 80, 50, 8), '#3A3A44');
+    c.fill(polyline(pairs([112, 246, 122, 256, 142, 234]), 6), GREEN);
+    for (let j = 0; j < 3; j++)
+      for (let i = 0; i < 3; i++)
+        c.fill(rrect(90 + i * 25, 282 + j * 18, 20, 11, 4), i === 2 && j === 2 ? GREEN : '#E8E2D6');
+    c.fill(rrect(104, 196, 44, 14, [5, 5, 0, 0]), '#E8E2D6');
+    const card = rotate(rrect(150, 280, 96, 60, 8), 198, 310, -14);
+    c.fill(card, '#3C6FD0');
+    c.fill(inter(card, rotate(rect(150, 294, 96, 10), 198, 310, -14)), '#22437F');
+    c.fill(rotate(rrect(160, 318, 34, 8, 4), 198, 310, -14), WHITE, 0.8);
+    for (const [x, y, r] of tuples(3, [232, 176, 17, 290, 128, 12, 196, 130, 9])) {
+      c.fill(circle(x, y, r), '#FFD977');
+      c.fill(ring(x, y, r, r * 0.16), '#F0B443');
+      c.fill(ring(x, y, r * 0.6, r * 0.12), '#F0B443');
+    }
+    for (const [x, y, r] of tuples(3, [360, 96, 10, 700, 92, 8, 452, 60, 6, 250, 72, 7]))
+      c.fill(star(x, y, r, r * 0.3, 4), WHITE, 0.85);
   }),
   pic('src/images/vyo/mine/card.png', 48, 48, (c) => c.fill(put(glyph.cardChip(), 4, 4, 40), THEME)),
   pic('src/images/vyo/mine/edu_bg_2x.png', 750, 300, (c) => {
@@ -544,9 +659,21 @@ const PICTURES = [
     c.fill(disc, linear(0, 0, 0, 120, '#F1C77E', THEME));
     c.fill(inter(disc, union(circle(60, 47, 22), ellipse(60, 116, 42, 40))), WHITE, 0.95);
   }),
-  pic('src/images/vyo/mine/icon_back_2x.png', 24, 24, (c) =>
-    c.fill(polyline(pairs([9, 5, 16, 12, 9, 19]), 2.6), WHITE),
+  // A back arrow in grey: the Mine tab turns it round to follow the phone number on the light holder card.
+  pic('src/images/vyo/mine/icon_back_2x.png', 24, 40, (c) =>
+    c.fill(polyline(pairs([17, 5, 7, 20, 17, 35]), 4.4), MUTED),
   ),
+  // Edit mark: a pencil writing down to the left.
+  pic('src/images/vyo/mine/icon_edit.png', 48, 48, (c) => {
+    const turn = (s) => rotate(s, 24, 24, 45);
+    const body = union(
+      rrect(18, 1, 12, 9, [4, 4, 0, 0]),
+      rect(18, 12, 12, 23),
+      poly(pairs([18, 37, 30, 37, 24, 47])),
+    );
+    c.fill(turn(diff(body, rect(17, 10, 14, 2), rect(17, 35, 14, 2))), THEME);
+    c.fill(turn(poly(pairs([21.4, 41.8, 26.6, 41.8, 24, 47]))), THEME_DARK);
+  }),
   pic('src/images/vyo/mine/king.png', 48, 48, (c) => {
     c.fill(put(glyph.crown(), 2, 2, 44), linear(0, 6, 0, 42, '#FFD86B', '#F0B030'));
     c.fill(circle(24, 32, 3), WHITE);
@@ -556,8 +683,8 @@ const PICTURES = [
     c.fill(diff(rrect(5, 11, 38, 26, 5), rrect(8.5, 14.5, 31, 19, 2.5)), THEME);
     c.fill(polyline(pairs([10, 16, 24, 27, 38, 16]), 3.2), THEME);
   }),
-  pic('src/images/vyo/mine/mine_icon_arrow_down_2x.png', 24, 24, (c) =>
-    c.fill(polyline(pairs([6, 9, 12, 15, 18, 9]), 2.6), WHITE),
+  pic('src/images/vyo/mine/mine_icon_arrow_down_2x.png', 40, 24, (c) =>
+    c.fill(polyline(pairs([6, 5, 20, 18, 34, 5]), 4.4), WHITE),
   ),
   pic('src/images/vyo/mine/mine_icon_limit_citiao_credit_2x.png', 64, 64, (c) => {
     c.fill(circle(32, 32, 32), THEME_TINT);
@@ -593,9 +720,7 @@ const PICTURES = [
     c.fill(circle(48, 48, 48), THEME);
     c.fill(put(glyph.upload(), 18, 18, 60), WHITE);
   }),
-  pic('src/images/vyo/mine/white_back.png', 24, 42, (c) =>
-    c.fill(polyline(pairs([20, 5, 6, 21, 20, 37]), 3.6), WHITE),
-  ),
+  pic('src/images/vyo/mine/white_back.png', 24, 42, backArrow),
   pic('src/images/vyo/mine/white_close.png', 30, 40, (c) =>
     c.fill(union(line(5, 10, 25, 30, 3.6), line(25, 10, 5, 30, 3.6)), WHITE),
   ),
@@ -618,22 +743,68 @@ const PICTURES = [
   ...MINE_PICTURES,
 ];
 
-export function render({ width, height, draw }) {
-  const c = new Canvas(width, height);
-  draw(c);
+// The files one picture is written to: a picture the screens require gets a 1× file at the size its uses need
+// (shown.mjs) and @2x and @3x files beside it, each drawn afresh at its scale; the app's icon, splash and
+// favicon keep the pixel size they are drawn at.
+export function variants(p) {
+  const uses = SHOWN[p.file];
+  if (!uses) {
+    if (!p.file.startsWith('assets/')) throw new Error(`${p.file}: no use of it in shown.mjs`);
+    return [{ file: p.file, width: p.width, height: p.height, scale: 1 }];
+  }
+  const [bw, bh] = baseSize(uses, p.width, p.height);
+  return SCALES.map((s) => ({
+    file: s === 1 ? p.file : p.file.replace(/(\.\w+)$/, `@${s}x$1`),
+    width: bw * s,
+    height: bh * s,
+    scale: [(bw * s) / p.width, (bh * s) / p.height],
+  }));
+}
+
+export function render(p, v) {
+  const c = new Canvas(v.width, v.height, 4, v.scale);
+  p.draw(c);
   return c.toRGBA();
 }
 
 export { PICTURES };
 
-function main() {
-  for (const p of PICTURES) {
-    const bytes = p.encode(p.width, p.height, render(p));
-    const out = path.join(ROOT, p.file);
-    mkdirSync(path.dirname(out), { recursive: true });
-    writeFileSync(out, bytes);
-    console.log(`${p.file}  ${p.width}x${p.height}  ${bytes.length} B`);
-  }
+function write(p, v) {
+  const bytes = p.encode(v.width, v.height, render(p, v));
+  const out = path.join(ROOT, v.file);
+  mkdirSync(path.dirname(out), { recursive: true });
+  writeFileSync(out, bytes);
+  return `${v.file}  ${v.width}x${v.height}  ${bytes.length} B`;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) main();
+// Large files first, handed to a pool of workers as each gets free.
+async function main() {
+  const jobs = PICTURES.flatMap((p, i) => variants(p).map((v, j) => ({ i, j, area: v.width * v.height })));
+  jobs.sort((a, b) => b.area - a.area);
+  const lines = [];
+  const worker = () =>
+    new Promise((resolve, reject) => {
+      const w = new Worker(fileURLToPath(import.meta.url), { workerData: {} });
+      const next = () => {
+        const job = jobs.shift();
+        if (job) w.postMessage(job);
+        else void w.terminate().then(resolve);
+      };
+      w.on('message', (line) => {
+        lines.push(line);
+        next();
+      });
+      w.on('error', reject);
+      next();
+    });
+  await Promise.all(Array.from({ length: Math.min(8, availableParallelism()) }, worker));
+  console.log(lines.sort().join('\n'));
+}
+
+if (!isMainThread && workerData) {
+  parentPort.on('message', ({ i, j }) =>
+    parentPort.postMessage(write(PICTURES[i], variants(PICTURES[i])[j])),
+  );
+} else if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  await main();
+}
