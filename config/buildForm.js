@@ -23,15 +23,34 @@ function buildForm(env = process.env) {
   });
 }
 
+// Metro keys a picture's transform by its 1× file alone, so a changed @2x or @3x file would keep an old
+// bundle's file names: the pictures themselves are part of the key.
+const PICTURE_DIRS = ['src/images', 'assets'];
+
+function hashPictures(hash, dir) {
+  let entries;
+  try {
+    entries = fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return;
+  }
+  for (const entry of entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) hashPictures(hash, full);
+    else hash.update(entry.name).update(fs.readFileSync(full));
+  }
+}
+
 /** A short key of the form; the lock file stands for the installed Babel preset, which cache keys miss. */
 function buildFormKey(env = process.env, root = path.join(__dirname, '..')) {
-  let lock = '';
+  const hash = crypto.createHash('sha1').update(buildForm(env));
   try {
-    lock = fs.readFileSync(path.join(root, 'package-lock.json'), 'utf8');
+    hash.update(fs.readFileSync(path.join(root, 'package-lock.json')));
   } catch {
     // No lock file: the form alone names the cache.
   }
-  return crypto.createHash('sha1').update(buildForm(env)).update(lock).digest('hex').slice(0, 16);
+  for (const dir of PICTURE_DIRS) hashPictures(hash, path.join(root, dir));
+  return hash.digest('hex').slice(0, 16);
 }
 
 module.exports = { buildForm, buildFormKey };

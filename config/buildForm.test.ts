@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,6 +26,16 @@ describe('build form key', () => {
     ['release notes', { ...sandbox(4640), MERCHANT_RELEASE_NOTES: '修复' }],
   ])('differs for %s', (_name, env) => {
     expect(buildFormKey(env)).not.toBe(buildFormKey(sandbox(4640)));
+  });
+
+  it('differs when a picture changes, a scale variant included', () => {
+    const root = mkdtempSync(join(tmpdir(), 'form-'));
+    mkdirSync(join(root, 'src', 'images'), { recursive: true });
+    writeFileSync(join(root, 'src', 'images', 'empty.png'), 'one');
+    writeFileSync(join(root, 'src', 'images', 'empty@2x.png'), 'two');
+    const before = buildFormKey(sandbox(4640), root);
+    writeFileSync(join(root, 'src', 'images', 'empty@2x.png'), 'two, redrawn');
+    expect(buildFormKey(sandbox(4640), root)).not.toBe(before);
   });
 
   it('differs when the installed packages change', () => {
