@@ -43,4 +43,9 @@ rm -f "$stamp"
 echo "Exporting the web app to $dir for port $port"
 # Metro keeps one transform cache per checkout and build form (metro.config.js), so no --clear is needed.
 npx expo export --platform web --output-dir "$dir"
+# Expo's web export points every picture at its 1× file, whatever the screen's density. The browser gets
+# the @2x pixels under the 1× name instead, shown at the 1× size, so pictures stay sharp on 2× screens.
+while IFS= read -r -d '' double; do
+  cp -f "$double" "${double%@2x.*}.${double##*.}"
+done < <(find "$dir/assets" -type f -name '*@2x.*' -print0)
 echo "$want" >"$stamp"
