@@ -301,7 +301,10 @@ function bytecodeBytes(dir: string): number {
   return total;
 }
 
-/** The Android export as a device or a code package gets it: Hermes bytecode of the app build, no tests. */
+/**
+ * Hermes bytecode of `expo export --platform android` for the app build (no browser-test hooks). Without
+ * source maps the export keeps Hermes' debug information in the bytecode; an APK's bytecode is smaller.
+ */
 function measureAndroidBytecode(): number {
   const out = mkdtempSync(path.join(tmpdir(), 'bench-android-'));
   try {
