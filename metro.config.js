@@ -7,6 +7,13 @@ const { FileStore } = require('metro-cache');
 
 const { buildFormKey } = require('./config/buildForm.js');
 
+// Production exports (web, Android, iOS, code packages) drop the exports nothing imports, across modules:
+// Expo's tree shaking, still marked unstable in SDK 57, which needs the optimised graph. Set here so that
+// every `expo export` gets it; `EXPO_UNSTABLE_TREE_SHAKING=0` in the environment turns it off for a build.
+// Development bundles are not affected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', buildFormKey()) }),

@@ -1,10 +1,14 @@
-// Start-up cost of the web app: how much JavaScript loads before the login form can be typed into, and how
-// long that takes. Prints one JSON line on stdout (progress goes to stderr); fails when over the gzip budget.
+// Start-up and running cost of the app: how much JavaScript loads before the login form can be typed into
+// and how long that takes, the size of the Android bytecode, whether the heap grows over repeated sessions,
+// and dropped frames on the long lists. Prints one JSON line on stdout (progress goes to stderr); fails when
+// a budget is exceeded.
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { launchChromium, newAppContext } from '../e2e/browser';
 import { sandboxClient } from '../sandbox/client';
@@ -17,9 +21,15 @@ const WEB_DIR = 'dist-bench';
 const E2E_PORT = 4322;
 const E2E_WEB_DIR = 'dist-bench-e2e';
 const RUNS = 9;
-// 30% head room over the 340 KB the first login screen is meant to cost.
-const BUDGET_GZIP_KB = 442;
+// What may load before the login form: the shell and the form, nothing of the signed-in app.
+const BUDGET_GZIP_KB = 330;
+// The Hermes bytecode of `expo export --platform android`, in MB of 1,000,000 bytes.
+const BUDGET_ANDROID_MB = 2.95;
+// Sign-in and sign-out cycles in one page; the heap after the last may exceed the first by this share.
+const SESSION_CYCLES = 20;
+const BUDGET_HEAP_GROWTH = 0.1;
 const ACCOUNT_PLACEHOLDER = '请输入登录账号';
+const PASSWORD_PLACEHOLDER = '请输入密码';
 
 type ScriptSize = { raw: number; gzip: number };
 type Run = { ms: number; scripts: number; raw: number; gzip: number };
@@ -119,7 +129,7 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByText('同意', { exact: true }).click();
   await page.getByPlaceholder(ACCOUNT_PLACEHOLDER, { exact: true }).fill('demo_verified');
-  await page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
+  await page.getByPlaceholder(PASSWORD_PLACEHOLDER, { exact: true }).fill('Pass1234');
   await page.getByText('立即登录', { exact: true }).click();
   await page.getByText('交易', { exact: true }).waitFor();
 }
@@ -210,6 +220,107 @@ async function measureCityPick(page: Page, url: string): Promise<{ scroll: Scrol
   return { scroll, jump: { rows: 185, ...(await frames) } };
 }
 
+// V8's optimising tiers add compiled code to the heap over the first dozens of sessions (about 1.4 MB here,
+// levelling off), which would hide what the app itself keeps; Hermes on the phones has no JIT either.
+// Bytecode is kept too, so that code unused since start-up going away cannot mask a leak.
+const HEAP_BROWSER_ARGS = ['--js-flags=--jitless --no-flush-bytecode'];
+
+type SessionHeap = { cycles: number; afterFirstMB: number; afterLastMB: number; growth: number };
+
+const mb = (bytes: number) => Math.round((bytes / 1e6) * 1000) / 1000;
+
+/** The JS heap in use after a forced collection, once the screen has settled (toasts, transitions). */
+async function settledHeap(page: Page, cdp: CDPSession): Promise<number> {
+  await page.getByTestId('busy').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1500);
+  // Twice: objects freed by finalizers of the first pass go in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * Signs in and out SESSION_CYCLES times in one page: Login, Home, 交易, 我的, 设置, 退出登录. Compares the
+ * heap back on Login after the first cycle (every screen of the walk loaded by then) and after the last.
+ * Runs in a Chromium without JIT (HEAP_BROWSER_ARGS): what grows then is what the app keeps.
+ */
+async function measureSessionHeap(page: Page, url: string): Promise<SessionHeap> {
+  const sandbox = sandboxClient(url);
+  await sandbox.reset();
+  const cdp = await page.context().newCDPSession(page);
+  const noNotices = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
+  const account = page.getByPlaceholder(ACCOUNT_PLACEHOLDER, { exact: true });
+  await page.goto(url);
+  await page.getByText('同意', { exact: true }).click();
+  let afterFirst = 0;
+  let afterLast = 0;
+  for (let cycle = 1; cycle <= SESSION_CYCLES; cycle += 1) {
+    // The home tab asks for both kinds of notice at each sign-in; no pop-ups over the walk.
+    await sandbox.script('getNotices', [noNotices, noNotices]);
+    // From the second cycle on, Login fills the remembered account itself; typing waits for that. Polled
+    // from here: page.waitForFunction would load Playwright's script into the page's heap mid-measurement.
+    if (cycle > 1) {
+      for (let i = 0; i < 200 && (await account.inputValue()) !== 'demo_verified'; i += 1) {
+        await page.waitForTimeout(50);
+      }
+    }
+    await account.fill('demo_verified');
+    await page.getByPlaceholder(PASSWORD_PLACEHOLDER, { exact: true }).fill('Pass1234');
+    await page.getByText('立即登录', { exact: true }).click();
+    await page.getByTestId('home').waitFor();
+    await page.getByTestId('tab-Coupon').click();
+    await page.getByTestId('trading-screen').waitFor();
+    await page.getByTestId('tab-Mine').click();
+    await page.getByTestId('mine').waitFor();
+    await page.getByTestId('mine-settings').click();
+    await page.getByTestId('setting-info').waitFor();
+    await page.getByTestId('setting-logout').click();
+    await page.getByText('立即登录', { exact: true }).waitFor();
+    await page.getByTestId('setting-info').waitFor({ state: 'detached' });
+    if (cycle === 1) afterFirst = await settledHeap(page, cdp);
+    if (cycle === SESSION_CYCLES) afterLast = await settledHeap(page, cdp);
+  }
+  await cdp.detach();
+  return {
+    cycles: SESSION_CYCLES,
+    afterFirstMB: mb(afterFirst),
+    afterLastMB: mb(afterLast),
+    growth: Math.round((afterLast / afterFirst - 1) * 1000) / 1000,
+  };
+}
+
+/** Total size of the Hermes bytecode files under a folder. */
+function bytecodeBytes(dir: string): number {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) total += bytecodeBytes(file);
+    else if (entry.name.endsWith('.hbc')) total += statSync(file).size;
+  }
+  return total;
+}
+
+/**
+ * Hermes bytecode of `expo export --platform android` for the app build (no browser-test hooks). Without
+ * source maps the export keeps Hermes' debug information in the bytecode; an APK's bytecode is smaller.
+ */
+function measureAndroidBytecode(): number {
+  const out = mkdtempSync(path.join(tmpdir(), 'bench-android-'));
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+      cwd: ROOT,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '0' },
+      stdio: ['ignore', 2, 2],
+    });
+    const bytes = bytecodeBytes(out);
+    if (bytes === 0) throw new Error('the Android export wrote no .hbc file');
+    return bytes;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 async function main(): Promise<number> {
   const build = (dir: string, port: number, e2e: boolean) =>
     execFileSync('bash', [path.join(ROOT, 'scripts', 'build-web.sh'), dir, String(port)], {
@@ -220,6 +331,8 @@ async function main(): Promise<number> {
     });
   build(WEB_DIR, PORT, false);
   build(E2E_WEB_DIR, E2E_PORT, true);
+  log('Exporting the Android bundle');
+  const androidBytes = measureAndroidBytecode();
   const server = await startSandbox({ port: PORT, webRoot: path.join(ROOT, WEB_DIR), quiet: true });
   const e2eServer = await startSandbox({
     port: E2E_PORT,
@@ -229,6 +342,7 @@ async function main(): Promise<number> {
   const browser = await launchChromium();
   const runs: Run[] = [];
   const lists: Record<string, ScrollRun> = {};
+  let sessionHeap: SessionHeap;
   try {
     for (let i = 0; i < RUNS; i += 1) {
       const context = await newAppContext(browser);
@@ -260,6 +374,17 @@ async function main(): Promise<number> {
     for (const [name, run] of Object.entries(lists)) {
       log(`${name}: ${run.rows} rows, ${run.longFrames} of ${run.frames} frames dropped`);
     }
+    const heapBrowser = await launchChromium(HEAP_BROWSER_ARGS);
+    try {
+      const context = await newAppContext(heapBrowser);
+      sessionHeap = await measureSessionHeap(await context.newPage(), server.url);
+    } finally {
+      await heapBrowser.close();
+    }
+    log(
+      `heap after cycle 1: ${sessionHeap.afterFirstMB} MB, after cycle ${SESSION_CYCLES}: ` +
+        `${sessionHeap.afterLastMB} MB`,
+    );
   } finally {
     await browser.close();
     await server.close();
@@ -280,14 +405,28 @@ async function main(): Promise<number> {
       runs: runs.length,
     },
     budgetGzipKB: BUDGET_GZIP_KB,
+    androidBytecodeMB: mb(androidBytes),
+    budgetAndroidMB: BUDGET_ANDROID_MB,
+    sessionHeap,
+    budgetHeapGrowth: BUDGET_HEAP_GROWTH,
     ...lists,
   };
   process.stdout.write(`${JSON.stringify(result)}\n`);
+  const over: string[] = [];
   if (result.jsBeforeLoginGzipKB > BUDGET_GZIP_KB) {
-    log(`over budget: ${result.jsBeforeLoginGzipKB} KB gzip > ${BUDGET_GZIP_KB} KB`);
-    return 1;
+    over.push(`${result.jsBeforeLoginGzipKB} KB gzip before Login > ${BUDGET_GZIP_KB} KB`);
   }
-  return 0;
+  if (result.androidBytecodeMB > BUDGET_ANDROID_MB) {
+    over.push(`${result.androidBytecodeMB} MB Android bytecode > ${BUDGET_ANDROID_MB} MB`);
+  }
+  if (sessionHeap.growth > BUDGET_HEAP_GROWTH) {
+    over.push(
+      `heap grew ${Math.round(sessionHeap.growth * 1000) / 10} % over ${SESSION_CYCLES} sessions ` +
+        `> ${BUDGET_HEAP_GROWTH * 100} %`,
+    );
+  }
+  for (const line of over) log(`over budget: ${line}`);
+  return over.length ? 1 : 0;
 }
 
 main().then(

@@ -25,9 +25,11 @@ export EXPO_OFFLINE=1
 # EXPO_PUBLIC_E2E=1 builds the browser-test form, which exposes a few hooks for the tests on window.
 export EXPO_PUBLIC_E2E=${EXPO_PUBLIC_E2E:-0}
 
-# The stamp records which addresses the bundle was built with; its mtime is the build time.
+# The stamp records which addresses (and tree-shaking switches, see metro.config.js) the bundle was built
+# with; its mtime is the build time.
 stamp="$dir/.build-stamp"
-want="$MERCHANT_BASE_URL $MERCHANT_AMAP_URL $MERCHANT_POINT_MALL_URL e2e=$EXPO_PUBLIC_E2E"
+shaking="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-}/${EXPO_UNSTABLE_TREE_SHAKING:-}"
+want="$MERCHANT_BASE_URL $MERCHANT_AMAP_URL $MERCHANT_POINT_MALL_URL e2e=$EXPO_PUBLIC_E2E shaking=$shaking"
 if [[ ${FORCE:-0} != 1 && -f $stamp && $(cat "$stamp") == "$want" ]]; then
   inputs=()
   for p in src config assets public app.config.ts metro.config.js app.json babel.config.js index.ts package.json package-lock.json; do
