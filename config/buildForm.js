@@ -19,6 +19,8 @@ function buildForm(env = process.env) {
       .sort()
       .map((name) => [name, env[name]]),
     release: [env.MERCHANT_RELEASE_MANDATORY ?? '', env.MERCHANT_RELEASE_NOTES ?? ''],
+    // Tree shaking changes how modules are transformed, not only how they are joined.
+    shaking: [env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '', env.EXPO_UNSTABLE_TREE_SHAKING ?? ''],
     nodeEnv: env.NODE_ENV ?? '',
   });
 }

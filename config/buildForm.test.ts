@@ -24,6 +24,7 @@ describe('build form key', () => {
     ['the browser-test form', { ...sandbox(4640), EXPO_PUBLIC_E2E: '1' }],
     ['code updates on', { ...sandbox(4640), MERCHANT_UPDATES_URL: 'https://u.example/api/' }],
     ['release notes', { ...sandbox(4640), MERCHANT_RELEASE_NOTES: '修复' }],
+    ['tree shaking off', { ...sandbox(4640), EXPO_UNSTABLE_TREE_SHAKING: '0' }],
   ])('differs for %s', (_name, env) => {
     expect(buildFormKey(env)).not.toBe(buildFormKey(sandbox(4640)));
   });
