@@ -1,6 +1,12 @@
 // Stands in for the native OCR module where the binary has none (web, tests, development builds): the
 // photo comes through the image picker and the recognition from the sandbox on this machine.
-import * as ImagePicker from 'expo-image-picker';
+import {
+  type ImagePickerOptions,
+  type ImagePickerResult,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { OCR_FAILED, OCR_OK, type BaiduOcrModule, type OcrCallback } from './BaiduOcrTypes';
@@ -33,15 +39,15 @@ function keep(path: string, base64: string) {
 const pathOf = (uri: string) => (Platform.OS === 'web' ? uri : uri.replace(/^file:\/\//, ''));
 
 async function capture(callback: OcrCallback) {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], base64: true, quality: 0.8 };
+  const options: ImagePickerOptions = { mediaTypes: ['images'], base64: true, quality: 0.8 };
   try {
-    let result: ImagePicker.ImagePickerResult;
+    let result: ImagePickerResult;
     if (Platform.OS === 'web') {
-      result = await ImagePicker.launchImageLibraryAsync(options);
+      result = await launchImageLibraryAsync(options);
     } else {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      const permission = await requestCameraPermissionsAsync();
       if (!permission.granted) return;
-      result = await ImagePicker.launchCameraAsync(options);
+      result = await launchCameraAsync(options);
     }
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset?.uri || !asset.base64) return;

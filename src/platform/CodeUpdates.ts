@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+import { checkForUpdateAsync, fetchUpdateAsync, isEnabled, reloadAsync } from 'expo-updates';
 
 import type { CodeUpdates } from './CodeUpdatesTypes';
 
@@ -6,8 +6,8 @@ export type { CodeUpdates } from './CodeUpdatesTypes';
 
 export const codeUpdates: CodeUpdates = {
   // Off in development builds and wherever the build was made without an update address.
-  isEnabled: Updates.isEnabled && !__DEV__,
-  check: () => Updates.checkForUpdateAsync(),
-  fetch: () => Updates.fetchUpdateAsync(),
-  reload: () => Updates.reloadAsync(),
+  isEnabled: isEnabled && !__DEV__,
+  check: () => checkForUpdateAsync(),
+  fetch: () => fetchUpdateAsync(),
+  reload: () => reloadAsync(),
 };

@@ -1,11 +1,17 @@
 // The hand-held photo: camera or gallery, cropped to the 500 by 400 frame, handed back as base64 text.
 // Browsers open a file chooser for either source.
-import * as ExpoImagePicker from 'expo-image-picker';
+import {
+  type ImagePickerOptions,
+  type ImagePickerResult,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+} from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 export type PhotoSource = 'camera' | 'gallery';
 
-const OPTIONS: ExpoImagePicker.ImagePickerOptions = {
+const OPTIONS: ImagePickerOptions = {
   mediaTypes: ['images'],
   allowsEditing: true,
   aspect: [500, 400],
@@ -20,13 +26,13 @@ const OPTIONS: ExpoImagePicker.ImagePickerOptions = {
  */
 export async function pickPhoto(source: PhotoSource): Promise<string | null> {
   try {
-    let result: ExpoImagePicker.ImagePickerResult;
+    let result: ImagePickerResult;
     if (source === 'camera' && Platform.OS !== 'web') {
-      const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
+      const permission = await requestCameraPermissionsAsync();
       if (!permission.granted) return null;
-      result = await ExpoImagePicker.launchCameraAsync(OPTIONS);
+      result = await launchCameraAsync(OPTIONS);
     } else {
-      result = await ExpoImagePicker.launchImageLibraryAsync(OPTIONS);
+      result = await launchImageLibraryAsync(OPTIONS);
     }
     const asset = result.canceled ? undefined : result.assets?.[0];
     return asset?.base64 ? asset.base64 : null;

@@ -1,4 +1,8 @@
-import * as Location from 'expo-location';
+import {
+  getCurrentPositionAsync,
+  getLastKnownPositionAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 
 export interface Fix {
   longitude: number;
@@ -11,13 +15,13 @@ const MAX_AGE_MS = 1000;
 /** One position fix, or null when refused, failed or slower than 20 s. */
 export async function currentPosition(): Promise<Fix | null> {
   try {
-    const permission = await Location.requestForegroundPermissionsAsync();
+    const permission = await requestForegroundPermissionsAsync();
     if (!permission?.granted) return null;
-    const recent = await Location.getLastKnownPositionAsync({ maxAge: MAX_AGE_MS });
+    const recent = await getLastKnownPositionAsync({ maxAge: MAX_AGE_MS });
     const fix =
       recent ??
       (await Promise.race([
-        Location.getCurrentPositionAsync({}),
+        getCurrentPositionAsync({}),
         new Promise<null>((resolve) => setTimeout(() => resolve(null), TIMEOUT_MS)),
       ]));
     if (!fix?.coords) return null;

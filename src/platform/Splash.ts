@@ -1,11 +1,11 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 // Android keeps its splash until the login screen hides it; elsewhere it goes by itself.
 export const holdsSplash = Platform.OS === 'android';
 
-if (holdsSplash) void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+if (holdsSplash) void preventAutoHideAsync().catch(() => undefined);
 
 export function hideSplash() {
-  if (holdsSplash) void SplashScreen.hideAsync().catch(() => undefined);
+  if (holdsSplash) void hideAsync().catch(() => undefined);
 }
