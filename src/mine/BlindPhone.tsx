@@ -13,7 +13,7 @@ import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import StateStore from '../store/StateStore';
 import SmsCodeButton from '../ui/SmsCodeButton';
-import { SMS_CODE_LENGTH, sendSmsCode } from '../ui/smsFormParts';
+import { SMS_CODE_LENGTH, sendSmsCode, typedDigits } from '../ui/smsFormParts';
 import Toast from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
 
@@ -117,7 +117,7 @@ export default function BlindPhone() {
           keyboardType="number-pad"
           maxLength={SMS_CODE_LENGTH}
           value={smsCode}
-          onChangeText={(t) => setSmsCode(String(t ?? '').slice(0, SMS_CODE_LENGTH))}
+          onChangeText={(t) => setSmsCode(typedDigits(t, SMS_CODE_LENGTH))}
         />
         <SmsCodeButton onRequest={requestCode} textStyle={styles.codeText} testID="blind-phone-sms" />
       </View>
