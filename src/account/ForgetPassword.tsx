@@ -12,8 +12,8 @@ import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
-import SmsCodeButton from '../ui/SmsCodeButton';
-import { SMS_CODE_LENGTH, sendSmsCode, typedDigits, typedText, useCloseLater } from '../ui/smsFormParts';
+import SmsCodeField from '../ui/SmsCodeField';
+import { SMS_CODE_LENGTH, cutText, typedText, useCloseLater, useSmsCodeForm } from '../ui/smsFormParts';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { formStyles } from './accountStyles';
@@ -56,24 +56,21 @@ export default function ForgetPassword() {
   const route = useRoute<RouteProp<RootStackParamList, 'ForgetPassword'>>();
   const guard = useRequest();
   const closeLater = useCloseLater(route.key);
-  const [userNo, setUserNo] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [password2, setPassword2] = useState('');
-
-  const requestCode = async () => {
-    // After a success the form sends nothing more.
-    if (guard.isLocked('reset')) return false;
-    if (!accountValid(userNo)) {
+  const sms = useSmsCodeForm(guard, {
+    purpose: 'reset',
+    loginFilter: (t) => typedText(t, ACCOUNT_MAX),
+    admits: (userNo) => {
+      if (accountValid(userNo)) return true;
       accountRefused();
       return false;
-    }
-    return sendSmsCode(guard, {
-      USR_LOGIN: userNo,
-      BUS_TYPE: Constants.SMS_BUS_TYPE_FGT,
-      productType: Constants.PRODUCT_TYPE,
-    });
-  };
+    },
+    // After a success the form sends nothing more.
+    submitKind: 'reset',
+  });
+  const userNo = sms.login;
+  const smsCode = sms.code;
+  const [password, setPassword] = useState('');
+  const [password2, setPassword2] = useState('');
 
   const confirmFromKeyboard = () => {
     if (password2 !== password) Toast.message(MISMATCH);
@@ -136,22 +133,19 @@ export default function ForgetPassword() {
           autoCorrect={false}
           maxLength={ACCOUNT_MAX}
           value={userNo}
-          onChangeText={(t) => setUserNo(typedText(t, ACCOUNT_MAX))}
+          onChangeText={sms.onLoginChange}
         />
       </Row>
-      <Row label="验证码">
-        <TextInput
-          testID="forget-code"
-          style={styles.input}
-          placeholder="请输入验证码"
-          placeholderTextColor={Tones.hint}
-          keyboardType="number-pad"
-          maxLength={SMS_CODE_LENGTH}
-          value={smsCode}
-          onChangeText={(t) => setSmsCode(typedDigits(t, SMS_CODE_LENGTH))}
-        />
-        <SmsCodeButton onRequest={requestCode} textStyle={styles.codeText} testID="forget-sms" />
-      </Row>
+      <SmsCodeField
+        form={sms}
+        placeholder="请输入验证码"
+        testID="forget"
+        style={styles.inputRow}
+        inputStyle={styles.input}
+        textStyle={styles.codeText}
+      >
+        <Text style={styles.label}>验证码</Text>
+      </SmsCodeField>
       <Row label="新密码">
         <TextInput
           testID="forget-password"
@@ -163,7 +157,7 @@ export default function ForgetPassword() {
           autoCorrect={false}
           maxLength={PASSWORD_MAX}
           value={password}
-          onChangeText={(t) => setPassword(String(t ?? '').slice(0, PASSWORD_MAX))}
+          onChangeText={(t) => setPassword(cutText(t, PASSWORD_MAX))}
         />
       </Row>
       <Row label="确认密码">
@@ -177,7 +171,7 @@ export default function ForgetPassword() {
           autoCorrect={false}
           maxLength={PASSWORD_MAX}
           value={password2}
-          onChangeText={(t) => setPassword2(String(t ?? '').slice(0, PASSWORD_MAX))}
+          onChangeText={(t) => setPassword2(cutText(t, PASSWORD_MAX))}
           onSubmitEditing={confirmFromKeyboard}
         />
       </Row>

@@ -14,8 +14,8 @@ import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
-import SmsCodeButton from '../ui/SmsCodeButton';
-import { SMS_CODE_LENGTH, sendSmsCode, typedDigits, useCloseLater } from '../ui/smsFormParts';
+import SmsCodeField from '../ui/SmsCodeField';
+import { SMS_CODE_LENGTH, cutText, typedDigits, useCloseLater, useSmsCodeForm } from '../ui/smsFormParts';
 import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
@@ -39,24 +39,22 @@ export default function Regist() {
   const route = useRoute<RouteProp<RootStackParamList, 'Regist'>>();
   const guard = useRequest();
   const closeLater = useCloseLater(route.key);
-  const [phoneNo, setPhoneNo] = useState('');
-  const [password, setPassword] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const [agree, setAgree] = useState(false);
-
-  const requestCode = async () => {
-    // After a success the form sends nothing more.
-    if (guard.isLocked('regist')) return false;
-    if (phoneNo.length < MOBILE_LENGTH) {
+  const sms = useSmsCodeForm(guard, {
+    purpose: 'register',
+    loginFilter: (t) => typedDigits(t, MOBILE_LENGTH),
+    // Only the length here; the registration checks the number itself.
+    admits: (phoneNo) => {
+      if (phoneNo.length >= MOBILE_LENGTH) return true;
       Toast.fail('请填写正确的手机号', { duration: 3500, position: 'bottom' });
       return false;
-    }
-    return sendSmsCode(guard, {
-      USR_LOGIN: phoneNo,
-      BUS_TYPE: Constants.SMS_BUS_TYPE_REG,
-      productType: Constants.PRODUCT_TYPE,
-    });
-  };
+    },
+    // After a success the form sends nothing more.
+    submitKind: 'regist',
+  });
+  const phoneNo = sms.login;
+  const smsCode = sms.code;
+  const [password, setPassword] = useState('');
+  const [agree, setAgree] = useState(false);
 
   const register = async () => {
     const problem = registProblem(phoneNo, password, smsCode);
@@ -104,7 +102,7 @@ export default function Regist() {
           keyboardType="number-pad"
           maxLength={MOBILE_LENGTH}
           value={phoneNo}
-          onChangeText={(t) => setPhoneNo(typedDigits(t, MOBILE_LENGTH))}
+          onChangeText={sms.onLoginChange}
         />
       </View>
       <View style={styles.inputRow}>
@@ -118,22 +116,17 @@ export default function Regist() {
           autoCorrect={false}
           maxLength={PASSWORD_MAX}
           value={password}
-          onChangeText={(t) => setPassword(String(t ?? '').slice(0, PASSWORD_MAX))}
+          onChangeText={(t) => setPassword(cutText(t, PASSWORD_MAX))}
         />
       </View>
-      <View style={styles.inputRow}>
-        <TextInput
-          testID="regist-code"
-          style={[styles.input, styles.codeInput]}
-          placeholder="请输入验证码"
-          placeholderTextColor={Tones.hint}
-          keyboardType="number-pad"
-          maxLength={SMS_CODE_LENGTH}
-          value={smsCode}
-          onChangeText={(t) => setSmsCode(typedDigits(t, SMS_CODE_LENGTH))}
-        />
-        <SmsCodeButton onRequest={requestCode} textStyle={styles.codeText} testID="regist-sms" />
-      </View>
+      <SmsCodeField
+        form={sms}
+        placeholder="请输入验证码"
+        testID="regist"
+        style={styles.inputRow}
+        inputStyle={[styles.input, styles.codeInput]}
+        textStyle={styles.codeText}
+      />
       <View style={styles.agreeRow}>
         <TickBox
           checked={agree}

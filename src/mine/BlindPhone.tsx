@@ -8,12 +8,11 @@ import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asText } from '../common/text';
 import { mobileValid } from '../common/Validators';
 import { Api } from '../net/ApiConfig';
-import Constants from '../net/Constants';
 import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import StateStore from '../store/StateStore';
-import SmsCodeButton from '../ui/SmsCodeButton';
-import { SMS_CODE_LENGTH, sendSmsCode, typedDigits } from '../ui/smsFormParts';
+import SmsCodeField from '../ui/SmsCodeField';
+import { SMS_CODE_LENGTH, cutText, useSmsCodeForm } from '../ui/smsFormParts';
 import Toast from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
 
@@ -50,8 +49,17 @@ export default function BlindPhone() {
   // Read once: the mode stays as it opened, whatever happens to the session meanwhile.
   const [boundPhone] = useState(() => asText(StateStore.getState().login.usrInfo.phoneNo));
   const guard = useRequest();
-  const [mobile, setMobile] = useState('');
-  const [smsCode, setSmsCode] = useState('');
+  const sms = useSmsCodeForm(guard, {
+    purpose: 'bind',
+    loginFilter: (t) => cutText(t, MOBILE_LENGTH),
+    admits: (login) => {
+      if (mobileValid(login)) return true;
+      Toast.fail('请填写正确的手机号', { duration: 3500 });
+      return false;
+    },
+  });
+  const mobile = sms.login;
+  const smsCode = sms.code;
   useSubmitHold(guard, 'bind', [mobile, smsCode]);
 
   if (boundPhone) {
@@ -61,14 +69,6 @@ export default function BlindPhone() {
       </ScrollView>
     );
   }
-
-  const requestCode = async () => {
-    if (!mobileValid(mobile)) {
-      Toast.fail('请填写正确的手机号', { duration: 3500 });
-      return false;
-    }
-    return sendSmsCode(guard, { USR_LOGIN: mobile, BUS_TYPE: Constants.SMS_BUS_TYPE_PHN });
-  };
 
   const submit = async () => {
     const problem = bindProblem(mobile, smsCode);
@@ -104,23 +104,19 @@ export default function BlindPhone() {
           keyboardType="number-pad"
           maxLength={MOBILE_LENGTH}
           value={mobile}
-          onChangeText={(t) => setMobile(String(t ?? '').slice(0, MOBILE_LENGTH))}
+          onChangeText={sms.onLoginChange}
         />
       </View>
-      <View style={styles.inputRow}>
+      <SmsCodeField
+        form={sms}
+        placeholder="请输入短信验证码"
+        testID="blind-phone"
+        style={styles.inputRow}
+        inputStyle={styles.input}
+        textStyle={styles.codeText}
+      >
         <FontAwesome name="envelope-o" size={scaleSize(30)} color={Palette.SUB_ACTIVE} style={styles.icon} />
-        <TextInput
-          testID="blind-phone-code"
-          style={styles.input}
-          placeholder="请输入短信验证码"
-          placeholderTextColor={Tones.hint}
-          keyboardType="number-pad"
-          maxLength={SMS_CODE_LENGTH}
-          value={smsCode}
-          onChangeText={(t) => setSmsCode(typedDigits(t, SMS_CODE_LENGTH))}
-        />
-        <SmsCodeButton onRequest={requestCode} textStyle={styles.codeText} testID="blind-phone-sms" />
-      </View>
+      </SmsCodeField>
       <Pressable
         style={styles.button}
         accessibilityRole="button"
