@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { md5 } from 'js-md5';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,15 +7,12 @@ import Palette, { Tones } from '../common/Palette';
 import { scaleSize } from '../common/ScreenScale';
 import { asText } from '../common/text';
 import { mercNoValid, mobileValid } from '../common/Validators';
-import { Api } from '../net/ApiConfig';
-import Constants from '../net/Constants';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
 import SmsCodeField from '../ui/SmsCodeField';
 import { SMS_CODE_LENGTH, cutText, typedText, useCloseLater, useSmsCodeForm } from '../ui/smsFormParts';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { formStyles } from './accountStyles';
+import accountApi from './api';
 
 const ACCOUNT_MAX = 20;
 const PASSWORD_MAX = 25;
@@ -90,15 +86,7 @@ export default function ForgetPassword() {
     const clear = password;
     const r = await guard.once(
       'reset',
-      () =>
-        HttpClient.post<ReplyEnvelope>(Api.resetPassword, {
-          USR_OPR_MBL: account,
-          PRODUCT_TYPE: Constants.PRODUCT_TYPE,
-          USR_LOGIN: account,
-          ACC_TYPE: '1',
-          VERIFICATION_CODE: smsCode,
-          NEW_USR_LOGIN_PWD: md5(clear),
-        }),
+      () => accountApi.resetPassword({ account, code: smsCode, password: clear }),
       {
         busy: '提交修改中……',
         hold: true,

@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { md5 } from 'js-md5';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,16 +9,13 @@ import Palette, { Tones } from '../common/Palette';
 import { scaleSize } from '../common/ScreenScale';
 import { asText } from '../common/text';
 import { mobileValid } from '../common/Validators';
-import { Api } from '../net/ApiConfig';
-import Constants from '../net/Constants';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
 import SmsCodeField from '../ui/SmsCodeField';
 import { SMS_CODE_LENGTH, cutText, typedDigits, useCloseLater, useSmsCodeForm } from '../ui/smsFormParts';
 import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { formStyles } from './accountStyles';
+import accountApi from './api';
 
 const MOBILE_LENGTH = 11;
 const PASSWORD_MAX = 25;
@@ -66,13 +62,7 @@ export default function Regist() {
     const clear = password;
     const r = await guard.once(
       'regist',
-      () =>
-        HttpClient.post<ReplyEnvelope>(Api.regist, {
-          USR_LOGIN: account,
-          VCODE: smsCode,
-          USR_LOGIN_PWD: md5(clear),
-          PRODUCT_TYPE: Constants.PRODUCT_TYPE,
-        }),
+      () => accountApi.regist({ mobile: account, code: smsCode, password: clear }),
       {
         busy: '注册中……',
         hold: true,

@@ -7,14 +7,12 @@ import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asText } from '../common/text';
 import { mobileValid } from '../common/Validators';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
 import StateStore from '../store/StateStore';
 import SmsCodeField from '../ui/SmsCodeField';
 import { SMS_CODE_LENGTH, cutText, useSmsCodeForm } from '../ui/smsFormParts';
 import Toast from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
+import mineApi from './api';
 
 const MOBILE_LENGTH = 11;
 
@@ -76,14 +74,10 @@ export default function BlindPhone() {
       Toast.fail(problem, { duration: 3500, position: 'bottom' });
       return;
     }
-    const r = await guard.once(
-      'bind',
-      () => HttpClient.post<ReplyEnvelope>(Api.blindPhone, { VCODE: smsCode, MOBILE: mobile }),
-      {
-        refused: (reply) => ({ text: '绑定失败，' + asText(reply?.rspInf), kind: 'message', ...centre }),
-        failed: (text) => ({ text, kind: 'message', ...centre }),
-      },
-    );
+    const r = await guard.once('bind', () => mineApi.bindMobile({ mobile, code: smsCode }), {
+      refused: (reply) => ({ text: '绑定失败，' + asText(reply?.rspInf), kind: 'message', ...centre }),
+      failed: (text) => ({ text, kind: 'message', ...centre }),
+    });
     if (r.status === 'ok') Toast.message('绑定成功', centre);
   };
 
