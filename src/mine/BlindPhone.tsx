@@ -1,30 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { asText } from '../common/text';
-import { mobileValid } from '../common/Validators';
-import StateStore from '../store/StateStore';
 import SmsCodeField from '../ui/SmsCodeField';
-import { SMS_CODE_LENGTH, cutText, useSmsCodeForm } from '../ui/smsFormParts';
-import Toast from '../ui/Toast';
-import useRequest, { useSubmitHold } from '../ui/useRequest';
-import mineApi from './api';
-
-const MOBILE_LENGTH = 11;
-
-/** Both rules are checked; when both fail the later message is the one shown. */
-export function bindProblem(mobile: string, smsCode: string): string | null {
-  let problem: string | null = null;
-  if (!mobileValid(mobile)) problem = '请填写正确的11位手机号';
-  if (smsCode.length < SMS_CODE_LENGTH) problem = '请填写6位短信验证码';
-  return problem;
-}
-
-const centre = { duration: 2000, position: 'center' as const };
+import { MOBILE_LENGTH, useBlindPhone } from './useBlindPhone';
 
 function BoundView({ phoneNo }: { phoneNo: string }) {
   return (
@@ -44,22 +25,7 @@ function BoundView({ phoneNo }: { phoneNo: string }) {
 }
 
 export default function BlindPhone() {
-  // Read once: the mode stays as it opened, whatever happens to the session meanwhile.
-  const [boundPhone] = useState(() => asText(StateStore.getState().login.usrInfo.phoneNo));
-  const guard = useRequest();
-  const sms = useSmsCodeForm(guard, {
-    purpose: 'bind',
-    loginFilter: (t) => cutText(t, MOBILE_LENGTH),
-    admits: (login) => {
-      if (mobileValid(login)) return true;
-      Toast.fail('请填写正确的手机号', { duration: 3500 });
-      return false;
-    },
-  });
-  const mobile = sms.login;
-  const smsCode = sms.code;
-  useSubmitHold(guard, 'bind', [mobile, smsCode]);
-
+  const { boundPhone, sms, submit } = useBlindPhone();
   if (boundPhone) {
     return (
       <ScrollView style={styles.page}>
@@ -67,20 +33,6 @@ export default function BlindPhone() {
       </ScrollView>
     );
   }
-
-  const submit = async () => {
-    const problem = bindProblem(mobile, smsCode);
-    if (problem) {
-      Toast.fail(problem, { duration: 3500, position: 'bottom' });
-      return;
-    }
-    const r = await guard.once('bind', () => mineApi.bindMobile({ mobile, code: smsCode }), {
-      refused: (reply) => ({ text: '绑定失败，' + asText(reply?.rspInf), kind: 'message', ...centre }),
-      failed: (text) => ({ text, kind: 'message', ...centre }),
-    });
-    if (r.status === 'ok') Toast.message('绑定成功', centre);
-  };
-
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="blind-phone-form">
       <View style={styles.inputRow}>
@@ -97,7 +49,7 @@ export default function BlindPhone() {
           placeholderTextColor={Tones.hint}
           keyboardType="number-pad"
           maxLength={MOBILE_LENGTH}
-          value={mobile}
+          value={sms.login}
           onChangeText={sms.onLoginChange}
         />
       </View>
