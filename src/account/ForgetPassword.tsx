@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Palette, { Tones } from '../common/Palette';
-import { scaleSize } from '../common/ScreenScale';
+import { fontScale, scaleSize } from '../common/ScreenScale';
 import SmsCodeField from '../ui/SmsCodeField';
 import { formStyles } from './accountStyles';
 import { ACCOUNT_MAX, PASSWORD_MAX, useForgetPassword } from './useForgetPassword';
@@ -97,5 +97,5 @@ export default function ForgetPassword() {
 
 const styles = StyleSheet.create({
   ...formStyles,
-  label: { width: scaleSize(150), fontSize: 15, color: Palette.textPrimary },
+  label: { width: scaleSize(150), fontSize: fontScale(29), color: Palette.textPrimary },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import NavigationService from '../app/NavigationService';
 import Palette, { Tones } from '../common/Palette';
-import { scaleSize } from '../common/ScreenScale';
+import { fontScale, scaleSize } from '../common/ScreenScale';
 import SmsCodeField from '../ui/SmsCodeField';
 import TickBox from '../ui/TickBox';
 import { formStyles } from './accountStyles';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   },
   agreeTick: { alignSelf: 'stretch' },
   tickIcon: { width: scaleSize(40) },
-  agreeText: { fontSize: 14, color: Palette.textPrimary },
-  link: { fontSize: 14, color: Palette.THEMECOLOR },
+  agreeText: { fontSize: fontScale(27), color: Palette.textPrimary },
+  link: { fontSize: fontScale(27), color: Palette.THEMECOLOR },
   agreeRest: { flex: 1, alignSelf: 'stretch' },
 });
