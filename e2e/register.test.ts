@@ -299,7 +299,9 @@ appTest('mobile binding: the bound number shown, or a form that binds one', asyn
   await app.waitForText('短信验证码已发送');
   const [sms] = await requestsOf(app, 'getSmsVerify', 1);
   assert.deepEqual(fieldsOf(sms), { USR_LOGIN: NEW_MOBILE, BUS_TYPE: '2' });
-  await field(page, '请输入短信验证码').fill(CODE);
+  // As in the other forms, letters typed on the number pad vanish from the code.
+  await field(page, '请输入短信验证码').pressSequentially('12a3456');
+  assert.equal(await field(page, '请输入短信验证码').inputValue(), CODE);
   await press(page, page.getByTestId('blind-phone-submit'));
   await app.waitForText('绑定成功');
   const [bind] = await requestsOf(app, 'blindPhone', 1);

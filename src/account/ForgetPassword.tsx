@@ -1,47 +1,13 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { md5 } from 'js-md5';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
 import Palette, { Tones } from '../common/Palette';
-import { scaleSize } from '../common/ScreenScale';
-import { asText } from '../common/text';
-import { mercNoValid, mobileValid } from '../common/Validators';
-import { Api } from '../net/ApiConfig';
-import Constants from '../net/Constants';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
-import SmsCodeButton from '../ui/SmsCodeButton';
-import { SMS_CODE_LENGTH, sendSmsCode, typedDigits, typedText, useCloseLater } from '../ui/smsFormParts';
-import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
+import { fontScale, scaleSize } from '../common/ScreenScale';
+import SmsCodeField from '../ui/SmsCodeField';
 import { formStyles } from './accountStyles';
+import { ACCOUNT_MAX, PASSWORD_MAX, useForgetPassword } from './useForgetPassword';
 
-const ACCOUNT_MAX = 20;
-const PASSWORD_MAX = 25;
-const PASSWORD_MIN = 6;
 const PASSWORD_HINT = '请输入6-25位数字、字母或符号';
-const BAD_ACCOUNT = '请填写正确的登录账号';
-const MISMATCH = '两次输入密码不一致';
-
-/** A mobile number or a 15-character merchant number. */
-export const accountValid = (userNo: string) => mobileValid(userNo) || mercNoValid(userNo);
-
-const badLength = (p: string) => p.length < PASSWORD_MIN || p.length > PASSWORD_MAX;
-
-/** The first rule after the account that the form breaks, or null when it may be sent. */
-export function resetProblem(smsCode: string, password: string, password2: string): string | null {
-  if (smsCode.length < SMS_CODE_LENGTH) return '请填写6位短信验证码';
-  if (!password) return '请输入新密码';
-  if (badLength(password)) return '密码长度最小6位、最大25位';
-  if (!password2) return '请输入确认密码';
-  if (badLength(password2)) return '密码长度最小6位、最大25位';
-  if (password !== password2) return MISMATCH;
-  return null;
-}
-
-const accountRefused = () => Toast.fail(BAD_ACCOUNT, { duration: 3500, position: 'bottom' });
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -52,73 +18,30 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+interface PasswordProps {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing?: () => void;
+}
+
+function PasswordInput(props: PasswordProps) {
+  return (
+    <TextInput
+      {...props}
+      style={styles.input}
+      placeholder={PASSWORD_HINT}
+      placeholderTextColor={Tones.hint}
+      secureTextEntry
+      autoCapitalize="none"
+      autoCorrect={false}
+      maxLength={PASSWORD_MAX}
+    />
+  );
+}
+
 export default function ForgetPassword() {
-  const route = useRoute<RouteProp<RootStackParamList, 'ForgetPassword'>>();
-  const guard = useRequest();
-  const closeLater = useCloseLater(route.key);
-  const [userNo, setUserNo] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [password2, setPassword2] = useState('');
-
-  const requestCode = async () => {
-    // After a success the form sends nothing more.
-    if (guard.isLocked('reset')) return false;
-    if (!accountValid(userNo)) {
-      accountRefused();
-      return false;
-    }
-    return sendSmsCode(guard, {
-      USR_LOGIN: userNo,
-      BUS_TYPE: Constants.SMS_BUS_TYPE_FGT,
-      productType: Constants.PRODUCT_TYPE,
-    });
-  };
-
-  const confirmFromKeyboard = () => {
-    if (password2 !== password) Toast.message(MISMATCH);
-  };
-
-  const submit = async () => {
-    if (!accountValid(userNo)) {
-      accountRefused();
-      return;
-    }
-    const problem = resetProblem(smsCode, password, password2);
-    if (problem) {
-      Toast.message(problem, { duration: 2000, position: 'center' });
-      return;
-    }
-    const account = userNo;
-    const clear = password;
-    const r = await guard.once(
-      'reset',
-      () =>
-        HttpClient.post<ReplyEnvelope>(Api.resetPassword, {
-          USR_OPR_MBL: account,
-          PRODUCT_TYPE: Constants.PRODUCT_TYPE,
-          USR_LOGIN: account,
-          ACC_TYPE: '1',
-          VERIFICATION_CODE: smsCode,
-          NEW_USR_LOGIN_PWD: md5(clear),
-        }),
-      {
-        busy: '提交修改中……',
-        hold: true,
-        refused: (reply) => ({
-          text: '密码修改失败：' + asText(reply?.rspInf),
-          kind: 'fail',
-          duration: 3000,
-        }),
-        failed: { text: '处理异常, 请重试', kind: 'fail', duration: 3000 },
-      },
-    );
-    if (r.status !== 'ok') return;
-    Toast.success('密码修改成功', { duration: 2000 });
-    route.params?.callback?.(account, clear);
-    closeLater();
-  };
-
+  const form = useForgetPassword();
   return (
     <ScrollView
       style={styles.page}
@@ -135,56 +58,35 @@ export default function ForgetPassword() {
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={ACCOUNT_MAX}
-          value={userNo}
-          onChangeText={(t) => setUserNo(typedText(t, ACCOUNT_MAX))}
+          value={form.sms.login}
+          onChangeText={form.sms.onLoginChange}
         />
       </Row>
-      <Row label="验证码">
-        <TextInput
-          testID="forget-code"
-          style={styles.input}
-          placeholder="请输入验证码"
-          placeholderTextColor={Tones.hint}
-          keyboardType="number-pad"
-          maxLength={SMS_CODE_LENGTH}
-          value={smsCode}
-          onChangeText={(t) => setSmsCode(typedDigits(t, SMS_CODE_LENGTH))}
-        />
-        <SmsCodeButton onRequest={requestCode} textStyle={styles.codeText} testID="forget-sms" />
-      </Row>
+      <SmsCodeField
+        form={form.sms}
+        placeholder="请输入验证码"
+        testID="forget"
+        style={styles.inputRow}
+        inputStyle={styles.input}
+        textStyle={styles.codeText}
+      >
+        <Text style={styles.label}>验证码</Text>
+      </SmsCodeField>
       <Row label="新密码">
-        <TextInput
-          testID="forget-password"
-          style={styles.input}
-          placeholder={PASSWORD_HINT}
-          placeholderTextColor={Tones.hint}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={PASSWORD_MAX}
-          value={password}
-          onChangeText={(t) => setPassword(String(t ?? '').slice(0, PASSWORD_MAX))}
-        />
+        <PasswordInput testID="forget-password" value={form.password} onChangeText={form.onPasswordChange} />
       </Row>
       <Row label="确认密码">
-        <TextInput
+        <PasswordInput
           testID="forget-password2"
-          style={styles.input}
-          placeholder={PASSWORD_HINT}
-          placeholderTextColor={Tones.hint}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          maxLength={PASSWORD_MAX}
-          value={password2}
-          onChangeText={(t) => setPassword2(String(t ?? '').slice(0, PASSWORD_MAX))}
-          onSubmitEditing={confirmFromKeyboard}
+          value={form.password2}
+          onChangeText={form.onPassword2Change}
+          onSubmitEditing={form.confirmFromKeyboard}
         />
       </Row>
       <Pressable
         style={styles.button}
         accessibilityRole="button"
-        onPress={() => void submit()}
+        onPress={() => void form.submit()}
         testID="forget-submit"
       >
         <Text style={styles.buttonText}>确定</Text>
@@ -195,5 +97,5 @@ export default function ForgetPassword() {
 
 const styles = StyleSheet.create({
   ...formStyles,
-  label: { width: scaleSize(150), fontSize: 15, color: Palette.textPrimary },
+  label: { width: scaleSize(150), fontSize: fontScale(29), color: Palette.textPrimary },
 });

@@ -1,93 +1,37 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { md5 } from 'js-md5';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import type { RootStackParamList } from '../app/routes';
 import Palette, { Tones } from '../common/Palette';
-import { scaleSize } from '../common/ScreenScale';
-import { asText } from '../common/text';
-import { mobileValid } from '../common/Validators';
-import { Api } from '../net/ApiConfig';
-import Constants from '../net/Constants';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
-import SmsCodeButton from '../ui/SmsCodeButton';
-import { SMS_CODE_LENGTH, sendSmsCode, typedDigits, useCloseLater } from '../ui/smsFormParts';
+import { fontScale, scaleSize } from '../common/ScreenScale';
+import SmsCodeField from '../ui/SmsCodeField';
 import TickBox from '../ui/TickBox';
-import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
 import { formStyles } from './accountStyles';
+import { MOBILE_LENGTH, PASSWORD_MAX, useRegist } from './useRegist';
 
-const MOBILE_LENGTH = 11;
-const PASSWORD_MAX = 25;
-const PASSWORD_MIN = 6;
-
-/** The first rule the form breaks, or null when it may be sent. */
-export function registProblem(phoneNo: string, password: string, smsCode: string): string | null {
-  if (!phoneNo) return '请填写手机号';
-  if (!mobileValid(phoneNo)) return '请填写正确的11位手机号';
-  if (!password) return '请输入新密码';
-  if (password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return '密码长度最小6位、最大25位';
-  if (smsCode.length < SMS_CODE_LENGTH) return '请填写6位短信验证码';
-  return null;
+function AgreeRow({ agree, onToggle }: { agree: boolean; onToggle: () => void }) {
+  return (
+    <View style={styles.agreeRow}>
+      <TickBox checked={agree} onPress={onToggle} style={styles.agreeTick} testID="regist-agree">
+        <FontAwesome
+          name={agree ? 'check-square' : 'square-o'}
+          size={scaleSize(34)}
+          color={Palette.SUB_ACTIVE}
+          style={styles.tickIcon}
+        />
+        <Text style={styles.agreeText}>我已阅读并同意</Text>
+      </TickBox>
+      <Text style={styles.link} onPress={() => NavigationService.navigate('ServiceItems')}>
+        《Varnholt服务协议》
+      </Text>
+      {/* The rest of the row toggles the tick too; only the link leaves it alone. */}
+      <Pressable style={styles.agreeRest} onPress={onToggle} testID="regist-agree-rest" />
+    </View>
+  );
 }
 
 export default function Regist() {
-  const route = useRoute<RouteProp<RootStackParamList, 'Regist'>>();
-  const guard = useRequest();
-  const closeLater = useCloseLater(route.key);
-  const [phoneNo, setPhoneNo] = useState('');
-  const [password, setPassword] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  const [agree, setAgree] = useState(false);
-
-  const requestCode = async () => {
-    // After a success the form sends nothing more.
-    if (guard.isLocked('regist')) return false;
-    if (phoneNo.length < MOBILE_LENGTH) {
-      Toast.fail('请填写正确的手机号', { duration: 3500, position: 'bottom' });
-      return false;
-    }
-    return sendSmsCode(guard, {
-      USR_LOGIN: phoneNo,
-      BUS_TYPE: Constants.SMS_BUS_TYPE_REG,
-      productType: Constants.PRODUCT_TYPE,
-    });
-  };
-
-  const register = async () => {
-    const problem = registProblem(phoneNo, password, smsCode);
-    if (problem) {
-      Toast.message(problem, { duration: 2000, position: 'center' });
-      return;
-    }
-    const account = phoneNo;
-    const clear = password;
-    const r = await guard.once(
-      'regist',
-      () =>
-        HttpClient.post<ReplyEnvelope>(Api.regist, {
-          USR_LOGIN: account,
-          VCODE: smsCode,
-          USR_LOGIN_PWD: md5(clear),
-          PRODUCT_TYPE: Constants.PRODUCT_TYPE,
-        }),
-      {
-        busy: '注册中……',
-        hold: true,
-        refused: (reply) => ({ text: asText(reply?.rspInf), kind: 'fail', duration: 3000 }),
-        failed: (text) => ({ text, kind: 'message', duration: 3000 }),
-      },
-    );
-    if (r.status !== 'ok') return;
-    Toast.smile('恭喜注册成功!', { duration: 2500 });
-    route.params?.callback?.(account, clear);
-    closeLater();
-  };
-
+  const form = useRegist();
   return (
     <ScrollView
       style={styles.page}
@@ -103,8 +47,8 @@ export default function Regist() {
           placeholderTextColor={Tones.hint}
           keyboardType="number-pad"
           maxLength={MOBILE_LENGTH}
-          value={phoneNo}
-          onChangeText={(t) => setPhoneNo(typedDigits(t, MOBILE_LENGTH))}
+          value={form.sms.login}
+          onChangeText={form.sms.onLoginChange}
         />
       </View>
       <View style={styles.inputRow}>
@@ -117,50 +61,25 @@ export default function Regist() {
           autoCapitalize="none"
           autoCorrect={false}
           maxLength={PASSWORD_MAX}
-          value={password}
-          onChangeText={(t) => setPassword(String(t ?? '').slice(0, PASSWORD_MAX))}
+          value={form.password}
+          onChangeText={form.onPasswordChange}
         />
       </View>
-      <View style={styles.inputRow}>
-        <TextInput
-          testID="regist-code"
-          style={[styles.input, styles.codeInput]}
-          placeholder="请输入验证码"
-          placeholderTextColor={Tones.hint}
-          keyboardType="number-pad"
-          maxLength={SMS_CODE_LENGTH}
-          value={smsCode}
-          onChangeText={(t) => setSmsCode(typedDigits(t, SMS_CODE_LENGTH))}
-        />
-        <SmsCodeButton onRequest={requestCode} textStyle={styles.codeText} testID="regist-sms" />
-      </View>
-      <View style={styles.agreeRow}>
-        <TickBox
-          checked={agree}
-          onPress={() => setAgree((a) => !a)}
-          style={styles.agreeTick}
-          testID="regist-agree"
-        >
-          <FontAwesome
-            name={agree ? 'check-square' : 'square-o'}
-            size={scaleSize(34)}
-            color={Palette.SUB_ACTIVE}
-            style={styles.tickIcon}
-          />
-          <Text style={styles.agreeText}>我已阅读并同意</Text>
-        </TickBox>
-        <Text style={styles.link} onPress={() => NavigationService.navigate('ServiceItems')}>
-          《Varnholt服务协议》
-        </Text>
-        {/* The rest of the row toggles the tick too; only the link leaves it alone. */}
-        <Pressable style={styles.agreeRest} onPress={() => setAgree((a) => !a)} testID="regist-agree-rest" />
-      </View>
+      <SmsCodeField
+        form={form.sms}
+        placeholder="请输入验证码"
+        testID="regist"
+        style={styles.inputRow}
+        inputStyle={[styles.input, styles.codeInput]}
+        textStyle={styles.codeText}
+      />
+      <AgreeRow agree={form.agree} onToggle={form.toggleAgree} />
       <Pressable
-        style={[styles.button, !agree && styles.buttonOff]}
-        disabled={!agree}
+        style={[styles.button, !form.agree && styles.buttonOff]}
+        disabled={!form.agree}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !agree }}
-        onPress={() => void register()}
+        accessibilityState={{ disabled: !form.agree }}
+        onPress={() => void form.register()}
         testID="regist-submit"
       >
         <Text style={styles.buttonText}>立即注册</Text>
@@ -180,7 +99,7 @@ const styles = StyleSheet.create({
   },
   agreeTick: { alignSelf: 'stretch' },
   tickIcon: { width: scaleSize(40) },
-  agreeText: { fontSize: 14, color: Palette.textPrimary },
-  link: { fontSize: 14, color: Palette.THEMECOLOR },
+  agreeText: { fontSize: fontScale(27), color: Palette.textPrimary },
+  link: { fontSize: fontScale(27), color: Palette.THEMECOLOR },
   agreeRest: { flex: 1, alignSelf: 'stretch' },
 });

@@ -3,11 +3,19 @@ import { StyleSheet } from 'react-native';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 
-/** The look shared by the registration and password-reset forms. */
+/**
+ * The look shared by the registration and password-reset forms, every size scaled. An odd design size is
+ * a whole point on the 375-wide design (the scale rounds halves up): 31 is the 16 these forms were drawn at.
+ */
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.WHITE },
-  content: { paddingHorizontal: scaleSize(60), paddingTop: scaleSize(80), paddingBottom: 40 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: Palette.textPrimary, marginBottom: scaleSize(70) },
+  content: { paddingHorizontal: scaleSize(60), paddingTop: scaleSize(80), paddingBottom: scaleSize(79) },
+  heading: {
+    fontSize: fontScale(47),
+    fontWeight: 'bold',
+    color: Palette.textPrimary,
+    marginBottom: scaleSize(70),
+  },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -19,7 +27,7 @@ export const formStyles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     height: scaleSize(90),
-    fontSize: 16,
+    fontSize: fontScale(31),
     color: Palette.textPrimary,
     paddingHorizontal: 0,
   },
@@ -33,5 +41,5 @@ export const formStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonOff: { opacity: 0.4 },
-  buttonText: { color: Palette.WHITE, fontSize: 17 },
+  buttonText: { color: Palette.WHITE, fontSize: fontScale(33) },
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { lost, ok, press, refused, seedConsent, type, watchToasts } from '../account/accountTestKit';
+import { lost, ok, press, refused, seedConsent, type, valueOf, watchToasts } from '../account/accountTestKit';
 import NavigationService from '../app/NavigationService';
 import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
@@ -54,6 +54,17 @@ describe('BlindPhone', () => {
     await act(async () => StateStore.dispatch(LoginActions.completeLogin({ phoneNo: '13800138000' })));
     expect(screen.getByPlaceholderText('请输入手机号')).toBeTruthy();
     expect(screen.queryByText(/该商户已绑定手机号/)).toBeNull();
+  });
+
+  // The code field takes what the other SMS forms' code fields take.
+  it.each([
+    ['blind-phone-code', 'x12y3', '12y3'],
+    ['blind-phone-code', ' 1234567', '12345'],
+    ['blind-phone-mobile', '139001390001', '13900139000'],
+  ])('%s takes %j as %j', async (field, typed, kept) => {
+    await openBinding(undefined);
+    type(field, typed);
+    expect(valueOf(field)).toBe(kept);
   });
 
   it.each([

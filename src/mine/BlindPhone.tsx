@@ -1,33 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { asText } from '../common/text';
-import { mobileValid } from '../common/Validators';
-import { Api } from '../net/ApiConfig';
-import Constants from '../net/Constants';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
-import StateStore from '../store/StateStore';
-import SmsCodeButton from '../ui/SmsCodeButton';
-import { SMS_CODE_LENGTH, sendSmsCode } from '../ui/smsFormParts';
-import Toast from '../ui/Toast';
-import useRequest, { useSubmitHold } from '../ui/useRequest';
-
-const MOBILE_LENGTH = 11;
-
-/** Both rules are checked; when both fail the later message is the one shown. */
-export function bindProblem(mobile: string, smsCode: string): string | null {
-  let problem: string | null = null;
-  if (!mobileValid(mobile)) problem = '请填写正确的11位手机号';
-  if (smsCode.length < SMS_CODE_LENGTH) problem = '请填写6位短信验证码';
-  return problem;
-}
-
-const centre = { duration: 2000, position: 'center' as const };
+import SmsCodeField from '../ui/SmsCodeField';
+import { MOBILE_LENGTH, useBlindPhone } from './useBlindPhone';
 
 function BoundView({ phoneNo }: { phoneNo: string }) {
   return (
@@ -47,13 +25,7 @@ function BoundView({ phoneNo }: { phoneNo: string }) {
 }
 
 export default function BlindPhone() {
-  // Read once: the mode stays as it opened, whatever happens to the session meanwhile.
-  const [boundPhone] = useState(() => asText(StateStore.getState().login.usrInfo.phoneNo));
-  const guard = useRequest();
-  const [mobile, setMobile] = useState('');
-  const [smsCode, setSmsCode] = useState('');
-  useSubmitHold(guard, 'bind', [mobile, smsCode]);
-
+  const { boundPhone, sms, submit } = useBlindPhone();
   if (boundPhone) {
     return (
       <ScrollView style={styles.page}>
@@ -61,32 +33,6 @@ export default function BlindPhone() {
       </ScrollView>
     );
   }
-
-  const requestCode = async () => {
-    if (!mobileValid(mobile)) {
-      Toast.fail('请填写正确的手机号', { duration: 3500 });
-      return false;
-    }
-    return sendSmsCode(guard, { USR_LOGIN: mobile, BUS_TYPE: Constants.SMS_BUS_TYPE_PHN });
-  };
-
-  const submit = async () => {
-    const problem = bindProblem(mobile, smsCode);
-    if (problem) {
-      Toast.fail(problem, { duration: 3500, position: 'bottom' });
-      return;
-    }
-    const r = await guard.once(
-      'bind',
-      () => HttpClient.post<ReplyEnvelope>(Api.blindPhone, { VCODE: smsCode, MOBILE: mobile }),
-      {
-        refused: (reply) => ({ text: '绑定失败，' + asText(reply?.rspInf), kind: 'message', ...centre }),
-        failed: (text) => ({ text, kind: 'message', ...centre }),
-      },
-    );
-    if (r.status === 'ok') Toast.message('绑定成功', centre);
-  };
-
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="blind-phone-form">
       <View style={styles.inputRow}>
@@ -103,24 +49,20 @@ export default function BlindPhone() {
           placeholderTextColor={Tones.hint}
           keyboardType="number-pad"
           maxLength={MOBILE_LENGTH}
-          value={mobile}
-          onChangeText={(t) => setMobile(String(t ?? '').slice(0, MOBILE_LENGTH))}
+          value={sms.login}
+          onChangeText={sms.onLoginChange}
         />
       </View>
-      <View style={styles.inputRow}>
+      <SmsCodeField
+        form={sms}
+        placeholder="请输入短信验证码"
+        testID="blind-phone"
+        style={styles.inputRow}
+        inputStyle={styles.input}
+        textStyle={styles.codeText}
+      >
         <FontAwesome name="envelope-o" size={scaleSize(30)} color={Palette.SUB_ACTIVE} style={styles.icon} />
-        <TextInput
-          testID="blind-phone-code"
-          style={styles.input}
-          placeholder="请输入短信验证码"
-          placeholderTextColor={Tones.hint}
-          keyboardType="number-pad"
-          maxLength={SMS_CODE_LENGTH}
-          value={smsCode}
-          onChangeText={(t) => setSmsCode(String(t ?? '').slice(0, SMS_CODE_LENGTH))}
-        />
-        <SmsCodeButton onRequest={requestCode} textStyle={styles.codeText} testID="blind-phone-sms" />
-      </View>
+      </SmsCodeField>
       <Pressable
         style={styles.button}
         accessibilityRole="button"

@@ -43,12 +43,20 @@ const SMS_BUS_TYPE: Record<SmsPurpose, string> = {
   bind: Constants.SMS_BUS_TYPE_PHN,
 };
 
+// The registration and the password reset name the product; the mobile binding's request names none.
+const SMS_PRODUCT_TYPE: Record<SmsPurpose, string | undefined> = {
+  register: Constants.PRODUCT_TYPE,
+  reset: Constants.PRODUCT_TYPE,
+  bind: undefined,
+};
+
 export const sharedApi = {
   /** Sends an SMS code for `purpose` to the number or account `login`. */
   smsCode: (q: { login: string; purpose: SmsPurpose }) =>
     HttpClient.get<ReplyEnvelope>(Api.getSmsVerify, {
       USR_LOGIN: q.login,
       BUS_TYPE: SMS_BUS_TYPE[q.purpose],
+      productType: SMS_PRODUCT_TYPE[q.purpose],
     }),
 
   /** Stores a picture (base64) of upload kind `kind`; the reply's `fileToken` names it from then on. */
