@@ -6,12 +6,12 @@ import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
+import { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { CouponActions, useAppDispatch } from '../store/StateStore';
 import type { RequestOptions } from '../ui/request';
 import useRequest from '../ui/useRequest';
+import couponApi from './api';
 import CouponCard from './CouponCard';
 import type { CouponRecord } from './couponParams';
 import { DEFAULT_AMOUNT, SERVICE_FAILED, writeCouponCache } from './couponRecords';
@@ -41,15 +41,11 @@ export default function CouponDetail() {
     const r = await guard.once(
       'submit',
       () =>
-        HttpClient.post(Api.addCoupon, {
-          srefMercId: info.srefMercId ?? '',
-          srefTrmNo: info.srefTrmNo ?? '',
-          srefMercNm: info.srefMercName ?? '',
-          mercProvName: claimPlace.provinceNm,
-          mercCityName: claimPlace.cityNm,
-          mercProvCode: claimPlace.provinceCode,
-          mercCityCode: claimPlace.cityCd,
-          VIP_LV: '1',
+        couponApi.claim({
+          mercId: info.srefMercId ?? '',
+          terminalNo: info.srefTrmNo ?? '',
+          mercName: info.srefMercName ?? '',
+          place: claimPlace,
         }),
       { ...SUBMIT, hold: true },
     );
@@ -62,7 +58,7 @@ export default function CouponDetail() {
   };
 
   const transfer = async () => {
-    const r = await guard.once('submit', () => HttpClient.post(Api.delCoupon), { ...SUBMIT, hold: true });
+    const r = await guard.once('submit', () => couponApi.transfer(), { ...SUBMIT, hold: true });
     if (r.status !== 'ok') return;
     dispatch(CouponActions.changeCoupon(DEFAULT_AMOUNT));
     NavigationService.navigate('Coupon');

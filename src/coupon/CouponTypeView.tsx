@@ -8,13 +8,13 @@ import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecords, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
 import Constants, { type CodeName } from '../net/Constants';
-import HttpClient, { replyText } from '../net/HttpClient';
+import { replyText } from '../net/HttpClient';
 import EmptyView from '../ui/EmptyView';
 import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import useRequest from '../ui/useRequest';
 import { useScreenOptions } from '../ui/useScreenOptions';
+import couponApi from './api';
 import CouponCard from './CouponCard';
 import CouponCityTable from './CouponCityTable';
 import type { CouponRecord } from './couponParams';
@@ -61,21 +61,10 @@ export default function CouponTypeView() {
   const load = useCallback(
     async (at: CouponPlace) => {
       setRefreshState(RefreshState.HeaderRefreshing);
-      const r = await guard.latest(
-        'list',
-        () =>
-          HttpClient.post(Api.getMercCouponList, {
-            mercProvCode: at.provinceCode,
-            mercCityCode: at.cityCd,
-            mercProvName: at.provinceNm,
-            mercCityName: at.cityNm,
-            mccCd,
-          }),
-        {
-          refused: (reply) => ({ text: replyText(reply), kind: 'message' }),
-          failed: { text: SERVICE_FAILED, kind: 'fail' },
-        },
-      );
+      const r = await guard.latest('list', () => couponApi.offers({ place: at, mccCd }), {
+        refused: (reply) => ({ text: replyText(reply), kind: 'message' }),
+        failed: { text: SERVICE_FAILED, kind: 'fail' },
+      });
       // A newer load owns the list and its state.
       if (r.status === 'dropped') return;
       setRefreshState(RefreshState.Idle);

@@ -5,10 +5,9 @@ import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecord, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
 import StateStore, { CouponActions, useAppDispatch, useAppSelector } from '../store/StateStore';
 import useRequest from '../ui/useRequest';
+import couponApi from './api';
 import type { CouponCategory } from './CategoryTables';
 import CouponCard from './CouponCard';
 import CouponCategoryGrid from './CouponCategoryGrid';
@@ -41,7 +40,7 @@ export default function HomeCouponScreen() {
   const load = useCallback(async () => {
     const mine = ++loads.current;
     loadedFor.current = StateStore.getState().login.usrInfo.merNo;
-    const r = await guard.latest('coupon', () => HttpClient.post(Api.getMerCoupon), {
+    const r = await guard.latest('coupon', () => couponApi.currentCoupon(), {
       refused: { text: '无优惠券信息', kind: 'message' },
       failed: { text: SERVICE_FAILED, kind: 'fail' },
     });

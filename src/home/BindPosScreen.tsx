@@ -6,8 +6,8 @@ import NavigationService from '../app/NavigationService';
 import { letOrNumRestrict } from '../common/CommonUtils';
 import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
+import sharedApi from '../net/api';
+import { replyText } from '../net/HttpClient';
 import StateStore, { LoginActions } from '../store/StateStore';
 import FormScroll from '../ui/FormScroll';
 import IconButton from '../ui/IconButton';
@@ -42,7 +42,7 @@ export default function BindPosScreen() {
     const { oprId, merNo } = StateStore.getState().login.usrInfo;
     const result = await guard.once(
       'bind',
-      () => HttpClient.post(Api.bindPos, { USR_LOGIN: oprId ?? '', USR_SN_NO: posSn, USR_ID: merNo ?? '' }),
+      () => sharedApi.bindPos({ oprId: oprId ?? '', serial: posSn, merNo: merNo ?? '' }),
       {
         busy: '绑定终端中……',
         // Held after a success: the screen is on its way out.

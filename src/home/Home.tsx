@@ -11,8 +11,7 @@ import { toNoticeRecord, type NoticeRecord } from '../common/notices';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecord, asText, optionalText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
+import sharedApi from '../net/api';
 import { mayLoadAddress } from '../platform/address';
 import StateStore, { useAppSelector } from '../store/StateStore';
 import Carousel from '../ui/Carousel';
@@ -22,6 +21,7 @@ import type { Feedback } from '../ui/request';
 import useFocusStatusBar from '../ui/useFocusStatusBar';
 import useRequest from '../ui/useRequest';
 import AnnouncePop from './AnnouncePop';
+import homeApi from './api';
 import HomeEntryGrid from './HomeEntryGrid';
 import { popsUp, rowsOf, toAdRow, type AdRow } from './homeRecords';
 
@@ -33,7 +33,7 @@ const images = {
   brand: require('../images/vyo/home/varnholt_qzt.png'),
 };
 
-const NOTICE_PAGE = { currentPage: 1, pageSize: 3 };
+const NOTICE_PAGE = { page: 1, pageSize: 3 };
 const LIST_NOTICES_KEPT = 3;
 const NOTICES_FAILED: Feedback = { text: '查询异常，稍后重试', kind: 'fail', position: 'center' };
 
@@ -63,7 +63,7 @@ export default function Home() {
     const { merNo } = StateStore.getState().login.usrInfo;
     const result = await guard.latest(
       'income',
-      () => HttpClient.get(Api.getMyIncome, { USR_ID: merNo, TRANS_DAY: dayjs().format('YYYYMMDD') }),
+      () => homeApi.income({ merNo, day: dayjs().format('YYYYMMDD') }),
       {
         refused: { text: '查询收款异常, 请重试', kind: 'message' },
         failed: { text: '查询收款异常', kind: 'message' },
@@ -77,9 +77,7 @@ export default function Home() {
   }, [guard]);
 
   const queryUnread = useCallback(async () => {
-    const result = await guard.latest('unread', () => HttpClient.get(Api.getNoticesUnRead), {
-      refused: null,
-    });
+    const result = await guard.latest('unread', () => sharedApi.unreadNotices(), { refused: null });
     if (result.status !== 'ok') return;
     const sum = parseInt(asText(asRecord(result.reply.rspMap).sum), 10);
     unread.current = Number.isNaN(sum) ? 0 : sum;
@@ -88,10 +86,9 @@ export default function Home() {
   const markRead = useCallback(
     async (notice: NoticeRecord) => {
       // Left unread on a refusal: it pops up again next time the tabs are built.
-      const result = await guard.run(
-        () => HttpClient.post(Api.readNotice, { TITLE_ID: notice.titleId || undefined }),
-        { refused: null },
-      );
+      const result = await guard.run(() => homeApi.readNotice({ titleId: notice.titleId || undefined }), {
+        refused: null,
+      });
       if (result.status === 'ok') void queryUnread();
     },
     [guard, queryUnread],
@@ -128,7 +125,7 @@ export default function Home() {
     async (sendType: 'T' | 'L'): Promise<NoticeRecord[] | null> => {
       const result = await guard.latest(
         `notices-${sendType}`,
-        () => HttpClient.get(Api.getNotices, { ...NOTICE_PAGE, SEND_TYPE: sendType }),
+        () => sharedApi.notices({ sendType, ...NOTICE_PAGE }),
         { refused: null, failed: NOTICES_FAILED },
       );
       return result.status === 'ok' ? rowsOf(result.reply.rspData).map(toNoticeRecord) : null;
@@ -152,7 +149,7 @@ export default function Home() {
   useEffect(() => {
     const shown = pops.current;
     void guard
-      .latest('ads', () => HttpClient.get(Api.getAds), { refused: null })
+      .latest('ads', () => homeApi.ads(), { refused: null })
       .then((result) => {
         if (result.status === 'ok') setImgBannerList(rowsOf(result.reply.rspData).map(toAdRow));
       });

@@ -3,10 +3,10 @@ import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 're
 
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
+import { replyText } from '../net/HttpClient';
 import StateStore from '../store/StateStore';
 import useRequest from '../ui/useRequest';
+import homeApi from './api';
 import { toTerminalRows, type TerminalRow } from './tradingRecords';
 
 const images = {
@@ -44,7 +44,7 @@ export default function MyPos() {
   useEffect(() => {
     const merNo = StateStore.getState().login.usrInfo.merNo;
     void guard
-      .latest('terminals', () => HttpClient.get(Api.getMyPos, { USR_ID: merNo ? merNo : 'AAAAAA' }), {
+      .latest('terminals', () => homeApi.terminals({ merNo: merNo ? merNo : 'AAAAAA' }), {
         refused: (reply) => ({ text: '查询失败，' + replyText(reply), kind: 'message' }),
         failed: { text: '请求失败，请重试', kind: 'message' },
       })

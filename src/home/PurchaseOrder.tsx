@@ -6,10 +6,12 @@ import { transDateTime1 } from '../common/CommonUtils';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import type { RootStackParamList } from '../app/routes';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
+import { replyText } from '../net/HttpClient';
+import { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
-import { slipQuery, toSalesSlip, type SalesSlip } from './tradingRecords';
+import homeApi from './api';
+import { slipRefs } from './homeRecords';
+import { toSalesSlip, type SalesSlip } from './tradingRecords';
 
 const images = {
   paper: require('../images/home/qiangoudan_bg.png'),
@@ -64,8 +66,8 @@ export default function PurchaseOrder() {
 
   useEffect(() => {
     void guard
-      .latest('slip', () => HttpClient.post(Api.qrySignBillDtl, slipQuery(orderID, orderDate)), {
-        refused: (reply) => ({ text: replyText(reply), kind: 'fail', duration: 2000, position: 'center' }),
+      .latest('slip', () => homeApi.salesSlip(slipRefs(orderID, orderDate)), {
+        refused: (reply) => ({ text: replyText(reply), kind: 'fail', ...ToastLook.brief }),
         failed: { text: '加载签名异常', kind: 'fail' },
       })
       .then((result) => {
