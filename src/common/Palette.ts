@@ -25,6 +25,9 @@ export const Palette = {
 export const Tones = {
   /** Hints in inputs and empty pickers: lighter than a typed value. */
   hint: '#BBBBBB',
+  /** The dark band of this month's takings on the home card, and its gold text. */
+  incomeBand: '#3A3A3A',
+  incomeInk: '#E8C98F',
 } as const;
 
 export type PaletteName = keyof typeof Palette;
