@@ -28,6 +28,10 @@ export const Tones = {
   /** The dark band of this month's takings on the home card, and its gold text. */
   incomeBand: '#3A3A3A',
   incomeInk: '#E8C98F',
+  /** The letter bands of the city picker and its search field. */
+  indexBand: '#F2F2F2',
+  /** The province bands of the city selector. */
+  groupBand: '#EEEEEE',
 } as const;
 
 export type PaletteName = keyof typeof Palette;
