@@ -32,6 +32,9 @@ export const Tones = {
   indexBand: '#F2F2F2',
   /** The province bands of the city selector. */
   groupBand: '#EEEEEE',
+  /** The dimmed window under a notice pop-up, and the hairline above its button. */
+  scrim: 'rgba(0,0,0,0.4)',
+  popRule: '#CCCCCC',
 } as const;
 
 export type PaletteName = keyof typeof Palette;
