@@ -25,6 +25,16 @@ export const Palette = {
 export const Tones = {
   /** Hints in inputs and empty pickers: lighter than a typed value. */
   hint: '#BBBBBB',
+  /** The dark band of this month's takings on the home card, and its gold text. */
+  incomeBand: '#3A3A3A',
+  incomeInk: '#E8C98F',
+  /** The letter bands of the city picker and its search field. */
+  indexBand: '#F2F2F2',
+  /** The province bands of the city selector. */
+  groupBand: '#EEEEEE',
+  /** The dimmed window under a notice pop-up, and the hairline above its button. */
+  scrim: 'rgba(0,0,0,0.4)',
+  popRule: '#CCCCCC',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import type { CodeName } from '../net/Constants';
 import { fixedSectionLayout } from '../ui/sectionLayout';
 import ProvinceCityTable, { type ProvinceSection } from './ProvinceCityTable';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     height: HEADER_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 15,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Tones.groupBand,
   },
   headerText: { fontSize: 14, fontWeight: 'bold', color: Palette.textPrimary },
   row: {

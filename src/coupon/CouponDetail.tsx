@@ -1,72 +1,16 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
-import { CouponActions, useAppDispatch } from '../store/StateStore';
-import type { RequestOptions } from '../ui/request';
-import useRequest from '../ui/useRequest';
 import CouponCard from './CouponCard';
-import type { CouponRecord } from './couponParams';
-import { DEFAULT_AMOUNT, SERVICE_FAILED, writeCouponCache } from './couponRecords';
-
-const SUBMIT: RequestOptions<ReplyEnvelope> = {
-  busy: '正在加载',
-  refused: (reply) => ({ text: replyText(reply), kind: 'message' }),
-  failed: { text: SERVICE_FAILED, kind: 'fail' },
-};
+import useCouponDetail from './useCouponDetail';
 
 /** One coupon: claim an offer, or give up the merchant's own. */
 export default function CouponDetail() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CouponDetail'>>();
-  const guard = useRequest();
-  const dispatch = useAppDispatch();
-  const [info] = useState<CouponRecord>(() => params?.info ?? {});
-  const own = info.firstView === true;
-  // An offer listed under no place is claimed under Shanghai (both names "上海").
-  const [claimPlace] = useState(() => ({
-    provinceNm: info.provinceNm ?? '上海',
-    cityNm: info.cityNm ?? '上海',
-    provinceCode: info.mercProvCode ?? '2900',
-    cityCd: info.mercCityCode ?? '2900',
-  }));
-
-  const claim = async () => {
-    const r = await guard.once(
-      'submit',
-      () =>
-        HttpClient.post(Api.addCoupon, {
-          srefMercId: info.srefMercId ?? '',
-          srefTrmNo: info.srefTrmNo ?? '',
-          srefMercNm: info.srefMercName ?? '',
-          mercProvName: claimPlace.provinceNm,
-          mercCityName: claimPlace.cityNm,
-          mercProvCode: claimPlace.provinceCode,
-          mercCityCode: claimPlace.cityCd,
-          VIP_LV: '1',
-        }),
-      { ...SUBMIT, hold: true },
-    );
-    if (r.status !== 'ok') return;
-    // Written before the dispatch: the home screen's reload reads it after its own reply.
-    await writeCouponCache(info, claimPlace);
-    dispatch(CouponActions.changeCoupon(info.amount));
-    // The tabs again, as the stack route of their own; they take no parameter.
-    NavigationService.navigate('Coupon');
-  };
-
-  const transfer = async () => {
-    const r = await guard.once('submit', () => HttpClient.post(Api.delCoupon), { ...SUBMIT, hold: true });
-    if (r.status !== 'ok') return;
-    dispatch(CouponActions.changeCoupon(DEFAULT_AMOUNT));
-    NavigationService.navigate('Coupon');
-  };
+  const { info, own, submit } = useCouponDetail(params?.info);
 
   return (
     <ScrollView style={styles.page} testID="coupon-detail">
@@ -84,7 +28,7 @@ export default function CouponDetail() {
       </View>
       <Pressable
         style={styles.button}
-        onPress={() => void (own ? transfer() : claim())}
+        onPress={submit}
         accessibilityRole="button"
         testID="coupon-detail-submit"
       >

@@ -18,7 +18,7 @@ const open = (entry: CouponCategory) =>
 const renderRow: ListRenderItem<CouponCategory> = ({ item }) => (
   <Pressable style={styles.row} onPress={() => open(item)} testID={`coupon-mcc-${item.code}`}>
     <Text style={styles.title}>{item.title}</Text>
-    <FontAwesome name="angle-right" size={20} color={Palette.SUB_ACTIVE} />
+    <FontAwesome name="angle-right" size={scaleSize(40)} color={Palette.SUB_ACTIVE} />
   </Pressable>
 );
 

@@ -7,7 +7,7 @@ import storage, { StorageKeys } from '../common/DeviceStorage';
 import { renderApp, stackNames } from '../test/renderApp';
 import SectionIndexBar from '../ui/SectionIndexBar';
 import CityIndexData from './CityIndexData';
-import { searchCities } from './CityPick';
+import { searchCities } from './useCityPick';
 
 // Callbacks travel in route parameters by design; the navigator's warning about them is expected.
 const priorWarn = console.warn;

@@ -10,8 +10,7 @@ import { setClock } from '../test/clock';
 import { renderApp, stackNames } from '../test/renderApp';
 import { navigationRef } from '../app/RootNavigator';
 import Toast from '../ui/Toast';
-import { COUPON_CACHE_MS } from './couponRecords';
-import { drawAmount } from './CouponTypeView';
+import { COUPON_CACHE_MS, drawAmount } from './couponRecords';
 
 type Answer = NonNullable<Parameters<typeof installFakeFetch>[0]>[string];
 

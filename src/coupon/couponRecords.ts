@@ -1,5 +1,7 @@
 import storage, { StorageKeys } from '../common/DeviceStorage';
-import { asRecord, asText } from '../common/text';
+import { asRecord, asRecords, asText } from '../common/text';
+import Constants, { type CodeName } from '../net/Constants';
+import CouponCityTable from './CouponCityTable';
 import type { CouponRecord } from './couponParams';
 
 /** A province and one of its cities, by four-digit area code. */
@@ -74,3 +76,26 @@ export function fromCouponCache(cache: CouponMerData, id: string) {
   const whole = Object.values(place).every((v) => v !== '');
   return { amount: own || DEFAULT_AMOUNT, place: whole ? place : null };
 }
+
+/** A whole number from 1 to 10, each equally likely; drawn per row and load, never sent. */
+export const drawAmount = (r = Math.random()) => String(Math.floor(10 * r + 1));
+
+/** The cities offered for a place: a special city alone, else its province's group, else none. */
+export function citiesFor(place: CouponPlace): readonly CodeName[] {
+  const special = Constants.SPECIAL_CITY.find((c) => c.code === place.cityCd);
+  if (special) return [{ code: special.code, name: special.name }];
+  return CouponCityTable.find((g) => g.prov === place.provinceCode)?.list ?? [];
+}
+
+/** The offers of a list reply, each with a new amount and the place it was listed under. */
+export const toOffers = (rspData: unknown, at: CouponPlace): CouponRecord[] =>
+  asRecords(rspData).map((row) => ({
+    srefMercId: asText(row.srefMercId),
+    srefMercName: asText(row.srefMercName),
+    srefTrmNo: asText(row.srefTrmNo),
+    amount: drawAmount(),
+    provinceNm: at.provinceNm,
+    cityNm: at.cityNm,
+    mercProvCode: at.provinceCode,
+    mercCityCode: at.cityCd,
+  }));

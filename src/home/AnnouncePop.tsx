@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
 import Layer from '../ui/Layer';
@@ -109,9 +109,9 @@ export const AnnouncePop = {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  dim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { backgroundColor: Tones.scrim },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  box: { width: '80%', backgroundColor: Palette.WHITE, borderRadius: 10, overflow: 'hidden' },
   title: {
     fontSize: 17,
     fontWeight: 'bold',
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCCCCC',
+    borderTopColor: Tones.popRule,
   },
   buttonText: { fontSize: 16 },
 });

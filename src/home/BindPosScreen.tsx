@@ -1,60 +1,19 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
-import { letOrNumRestrict } from '../common/CommonUtils';
 import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import StateStore, { LoginActions } from '../store/StateStore';
 import FormScroll from '../ui/FormScroll';
 import IconButton from '../ui/IconButton';
-import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
+import useBindPos from './useBindPos';
 
 const images = {
   pos: require('../images/vyo/home/pos.png'),
   scan: require('../images/vyo/home/qrcode.png'),
 };
 
-/** Typed text: blanks out first, then the letters-and-digits filter. */
-export const typedSerial = (text: string) => letOrNumRestrict(text.replace(/\s/g, ''));
-
 export default function BindPosScreen() {
-  const [posSn, setPosSn] = useState('');
-  const guard = useRequest();
-
-  const scan = () =>
-    NavigationService.navigate(Platform.OS === 'ios' ? 'BarCodeScreen' : 'AndroidScanCode', {
-      // A scanned code is taken as the camera read it.
-      callback: (code: string) => setPosSn(code),
-    });
-
-  const bind = async () => {
-    // A second press (mouse, touch or the Enter key) while one binding is on the way sends nothing.
-    if (guard.isLocked('bind')) return;
-    if (!posSn) {
-      Toast.fail('请填入机器序列号');
-      return;
-    }
-    const { oprId, merNo } = StateStore.getState().login.usrInfo;
-    const result = await guard.once(
-      'bind',
-      () => HttpClient.post(Api.bindPos, { USR_LOGIN: oprId ?? '', USR_SN_NO: posSn, USR_ID: merNo ?? '' }),
-      {
-        busy: '绑定终端中……',
-        // Held after a success: the screen is on its way out.
-        hold: true,
-        refused: (reply) => ({ text: '绑定失败，' + replyText(reply), kind: 'fail' }),
-      },
-    );
-    if (result.status !== 'ok') return;
-    Toast.message('绑定终端成功', { duration: 3000, position: 'bottom' });
-    StateStore.dispatch(LoginActions.changeBindFlgAction('1'));
-    NavigationService.reset('Tabs');
-  };
+  const { posSn, type, scan, bind } = useBindPos();
 
   return (
     <FormScroll style={styles.page} testID="bind-pos">
@@ -75,7 +34,7 @@ export default function BindPosScreen() {
           maxLength={25}
           autoCorrect={false}
           value={posSn}
-          onChangeText={(t) => setPosSn(typedSerial(t))}
+          onChangeText={type}
         />
         <IconButton onPress={scan} accessibilityLabel="扫描条形码" testID="bind-pos-scan">
           <Image source={images.scan} style={styles.scan} />
@@ -83,7 +42,7 @@ export default function BindPosScreen() {
       </View>
 
       <View style={styles.hintRow}>
-        <FontAwesome name="info-circle" size={16} color={Palette.MAIN_ORANGE} />
+        <FontAwesome name="info-circle" size={scaleSize(32)} color={Palette.MAIN_ORANGE} />
         <Text style={styles.hint}>如自动扫码失败，请手动输入设备序列号</Text>
       </View>
 

@@ -6,9 +6,9 @@ import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRende
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
 import { transDateTime2 } from '../common/CommonUtils';
-import EmptyView from '../ui/EmptyView';
 import Palette from '../common/Palette';
 import { asRecords, asText } from '../common/text';
+import EmptyView from '../ui/EmptyView';
 
 interface Entry {
   id: string;
@@ -39,7 +39,7 @@ export default function GonggaoListView() {
           {item.title}
         </Text>
         <Text style={styles.date}>{transDateTime2(item.date)}</Text>
-        <Entypo name="chevron-thin-right" size={14} color="#BBBBBB" />
+        <Entypo name="chevron-thin-right" size={14} color={Palette.BORDER} />
       </Pressable>
     ),
     [],
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 15 },
   title: { width: Dimensions.get('window').width - 120, fontSize: 15, color: Palette.textPrimary },
   date: { flex: 1, fontSize: 12, color: Palette.SUB_ACTIVE_, textAlign: 'right', marginRight: 6 },
-  separator: { height: 0.5, backgroundColor: '#BBBBBB' },
+  separator: { height: 0.5, backgroundColor: Palette.BORDER },
 });

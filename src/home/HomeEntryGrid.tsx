@@ -11,8 +11,8 @@ import {
 
 import type { RouteKey } from '../app/routes';
 import Palette from '../common/Palette';
-import { realNameGate } from '../ui/realNameGate';
 import { fontScale, scaleSize } from '../common/ScreenScale';
+import { realNameGate } from '../ui/realNameGate';
 
 export interface GridEntry {
   title: string;

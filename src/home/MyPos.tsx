@@ -1,20 +1,14 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import StateStore from '../store/StateStore';
-import useRequest from '../ui/useRequest';
-import { toTerminalRows, type TerminalRow } from './tradingRecords';
+import type { TerminalRow } from './tradingRecords';
+import useTerminals from './useTerminals';
 
 const images = {
   pos: require('../images/vyo/home/pos.png'),
   trm: require('../images/vyo/home/trm.png'),
 };
-
-const PLACEHOLDER: TerminalRow[] = [{ SN_NO: 'S/N', TRM_NO: '00000000' }];
 
 const renderTerminal: ListRenderItem<TerminalRow> = ({ item, index }) => (
   <View style={styles.card} testID={`terminal-${index}`}>
@@ -38,20 +32,7 @@ const renderTerminal: ListRenderItem<TerminalRow> = ({ item, index }) => (
 const terminalKey = (item: TerminalRow, index: number) => `${item.SN_NO ?? ''}-${index}`;
 
 export default function MyPos() {
-  const [terminals, setTerminals] = useState<TerminalRow[]>(PLACEHOLDER);
-  const guard = useRequest();
-
-  useEffect(() => {
-    const merNo = StateStore.getState().login.usrInfo.merNo;
-    void guard
-      .latest('terminals', () => HttpClient.get(Api.getMyPos, { USR_ID: merNo ? merNo : 'AAAAAA' }), {
-        refused: (reply) => ({ text: '查询失败，' + replyText(reply), kind: 'message' }),
-        failed: { text: '请求失败，请重试', kind: 'message' },
-      })
-      .then((result) => {
-        if (result.status === 'ok') setTerminals(toTerminalRows(result.reply.rspData));
-      });
-  }, [guard]);
+  const terminals = useTerminals();
 
   return (
     <View style={styles.page} testID="my-pos">

@@ -1,15 +1,13 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { transDateTime1 } from '../common/CommonUtils';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import type { RootStackParamList } from '../app/routes';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import useRequest from '../ui/useRequest';
-import { slipQuery, toSalesSlip, type SalesSlip } from './tradingRecords';
+import SlipLine, { slipCaption } from './SlipLine';
+import useSalesSlip from './useSalesSlip';
 
 const images = {
   paper: require('../images/home/qiangoudan_bg.png'),
@@ -23,58 +21,13 @@ const HEADING_ICONS: Record<string, number> = { '06': images.wechat, '08': image
 /** "" stands for the union network; a missing name shows nothing. */
 export const bankText = (name: string | undefined) => (name === '' ? '中国银联' : (name ?? ''));
 
-type Kind = 'plain' | 'card' | 'amount';
-
-function SlipLine({
-  label,
-  caption,
-  value,
-  kind = 'plain',
-}: {
-  label: string;
-  caption: string;
-  value: string;
-  kind?: Kind;
-}) {
-  return (
-    <View style={styles.line}>
-      <View style={styles.lineTop}>
-        <Text style={styles.label}>{label}</Text>
-        <Text
-          testID={`slip-value-${caption}`}
-          style={[styles.value, kind === 'card' && styles.cardValue, kind === 'amount' && styles.amountValue]}
-        >
-          {value}
-        </Text>
-      </View>
-      <Text style={styles.caption}>{caption}</Text>
-    </View>
-  );
-}
-
 export default function PurchaseOrder() {
   const route = useRoute<RouteProp<RootStackParamList, 'PurchaseOrder'>>();
   const [{ orderID, orderDate }] = useState(() => ({
     orderID: route.params?.orderID ?? '',
     orderDate: route.params?.orderDate ?? '',
   }));
-  const [dataInfo, setDataInfo] = useState<SalesSlip>({});
-  const [salesSlip, setSalesSlip] = useState('');
-  const guard = useRequest();
-
-  useEffect(() => {
-    void guard
-      .latest('slip', () => HttpClient.post(Api.qrySignBillDtl, slipQuery(orderID, orderDate)), {
-        refused: (reply) => ({ text: replyText(reply), kind: 'fail', duration: 2000, position: 'center' }),
-        failed: { text: '加载签名异常', kind: 'fail' },
-      })
-      .then((result) => {
-        if (result.status !== 'ok') return;
-        const slip = toSalesSlip(result.reply.rspMap);
-        setDataInfo(slip);
-        setSalesSlip(`data:image/png;base64,${slip.FILE_NO ?? ''}`);
-      });
-  }, [guard, orderID, orderDate]);
+  const { dataInfo, salesSlip } = useSalesSlip(orderID, orderDate);
 
   const icon = dataInfo.TXN_CD !== undefined ? HEADING_ICONS[dataInfo.TXN_CD] : undefined;
   const hasSignature = salesSlip !== '' && (dataInfo.FILE_NO ?? '') !== '';
@@ -125,7 +78,7 @@ export default function PurchaseOrder() {
         </View>
 
         <Text style={styles.signLabel}>持卡人签名</Text>
-        <Text style={styles.caption}>CARDHOLDER&apos;S SIGNATURE</Text>
+        <Text style={slipCaption}>CARDHOLDER&apos;S SIGNATURE</Text>
         <View style={styles.signArea} testID="slip-signature-area">
           {hasSignature ? (
             <Image
@@ -156,17 +109,10 @@ const styles = StyleSheet.create({
   headingIcon: { width: scaleSize(60), height: scaleSize(60), marginRight: scaleSize(16) },
   title: { fontSize: fontScale(36), fontWeight: 'bold', color: Palette.textPrimary, textAlign: 'center' },
   subtitle: { fontSize: fontScale(20), color: Palette.gray, textAlign: 'center' },
-  line: { paddingVertical: scaleSize(8) },
-  lineTop: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: scaleSize(150), fontSize: fontScale(26), color: Palette.gray },
-  value: { flex: 1, fontSize: fontScale(26), color: Palette.textPrimary },
-  cardValue: { fontSize: fontScale(32), color: Palette.BLACK },
-  amountValue: { fontSize: fontScale(34), color: Palette.RED },
-  caption: { fontSize: fontScale(18), color: Palette.gray },
   ack: { alignItems: 'center', marginTop: scaleSize(30) },
   ackText: { fontSize: fontScale(16), color: Palette.gray },
   ackCn: { fontSize: fontScale(22), color: Palette.textPrimary, marginTop: scaleSize(6) },
   signLabel: { marginTop: scaleSize(30), fontSize: fontScale(26), color: Palette.gray },
-  signArea: { height: 150, alignItems: 'center', justifyContent: 'center' },
+  signArea: { height: scaleSize(300), alignItems: 'center', justifyContent: 'center' },
   signature: { width: scaleSize(350), height: scaleSize(200) },
 });

@@ -24,3 +24,19 @@ export function toAdRow(row: Record<string, unknown>): AdRow {
     AD_PIC: optionalText(row.AD_PIC),
   };
 }
+
+/** Where a transaction sits: its batch, sequence and terminal numbers and its day ("YYYYMMDD"). */
+export interface SlipRefs {
+  batchNo: string;
+  seqNo: string;
+  terminalNo: string;
+  day: string;
+}
+
+/** A transaction's references cut out of its `LOG_NO` and `TXN_TM` by position; short texts give short parts. */
+export const slipRefs = (orderID: string, orderDate: string): SlipRefs => ({
+  batchNo: orderID.slice(0, 6),
+  seqNo: orderID.slice(6, 12),
+  terminalNo: orderID.slice(12, 20),
+  day: orderDate.slice(0, 8),
+});
