@@ -17,22 +17,22 @@ import EmptyView from '../ui/EmptyView';
 import Palette, { Tones } from '../common/Palette';
 import { realNameGate } from '../ui/realNameGate';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
-import HttpClient, { replyText } from '../net/HttpClient';
+import { replyText } from '../net/HttpClient';
 import StateStore, { useAppSelector } from '../store/StateStore';
 import DateWheel from '../ui/DateWheel';
 import Layer from '../ui/Layer';
 import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
+import homeApi from './api';
 import TradingListItem from './TradingListItem';
 import {
   dayText,
   filterProblem,
   initialDates,
   mayAskMore,
-  orderListFields,
+  orderListQuery,
   toTransactionRows,
   type TradingFilter,
   type TransactionRow,
@@ -107,7 +107,7 @@ export default function TradingScreen() {
       const sentFor = StateStore.getState().login.usrInfo.merNo;
       const result = await guard.latest(
         'orders',
-        () => HttpClient.post(Api.getOrdList, orderListFields(filter, page, sentFor)),
+        () => homeApi.orderList(orderListQuery(filter, page, sentFor)),
         {
           busy: '正在查询……',
           refused: (reply) => ({ text: replyText(reply), kind: 'fail', position: 'center' }),

@@ -5,16 +5,15 @@ import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-n
 
 import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
 import EmptyView from '../ui/EmptyView';
 import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import { useRequest } from '../ui/useRequest';
 import { useScreenOptions } from '../ui/useScreenOptions';
+import homeApi from './api';
 import type { TradingFilterRecord } from './homeParams';
 import TradingListFilterModal from './TradingListFilterModal';
 import TradingListItem from './TradingListItem';
-import { initialSearch, queryOf, searchFields, type SearchQuery } from './tradingSearch';
+import { initialSearch, queryOf, searchPage, type SearchQuery } from './tradingSearch';
 import { mayAskMore, toTransactionRows, type TransactionRow } from './tradingRecords';
 
 const filterIcon = require('../images/public/filter.png');
@@ -52,13 +51,9 @@ export default function TradingSearchScene() {
 
   const load = useCallback(
     async (page: number) => {
-      const r = await guard.latest(
-        'list',
-        () => HttpClient.post(Api.getOrdList, searchFields(query.current, page)),
-        {
-          busy: '正在查询……',
-        },
-      );
+      const r = await guard.latest('list', () => homeApi.orderList(searchPage(query.current, page)), {
+        busy: '正在查询……',
+      });
       if (r.status === 'dropped') return;
       if (r.status !== 'ok') {
         if (page > 1) {

@@ -5,9 +5,8 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import NavigationService from '../app/NavigationService';
 import { toNoticeRecord, type NoticeRecord } from '../common/notices';
 import { asRecords } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
+import sharedApi from '../net/api';
+import { replyText } from '../net/HttpClient';
 import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import useRequest from '../ui/useRequest';
 import AnnounceListCell from './AnnounceListCell';
@@ -40,12 +39,7 @@ export default function AnnounceScene() {
       // One kind for every page: a newer page-1 load drops the replies of all older requests.
       const r = await guard.latest(
         'notices',
-        () =>
-          HttpClient.get<ReplyEnvelope>(Api.getNotices, {
-            currentPage: page,
-            pageSize: NOTICE_PAGE_SIZE,
-            SEND_TYPE: 'L',
-          }),
+        () => sharedApi.notices({ sendType: 'L', page, pageSize: NOTICE_PAGE_SIZE }),
         {
           refused: (reply) => ({ text: noticeRefused(replyText(reply)), kind: 'fail', position: 'center' }),
           failed: { text: NOTICE_FAILED, kind: 'fail', position: 'center' },
