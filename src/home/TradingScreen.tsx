@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -18,22 +17,20 @@ import Palette, { Tones } from '../common/Palette';
 import { realNameGate } from '../ui/realNameGate';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import Constants from '../net/Constants';
-import { replyText } from '../net/HttpClient';
 import StateStore, { useAppSelector } from '../store/StateStore';
 import DateWheel from '../ui/DateWheel';
 import Layer from '../ui/Layer';
-import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
-import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
+import RefreshList from '../ui/RefreshList';
+import Toast, { ToastLook } from '../ui/Toast';
+import usePagedList from '../ui/usePagedList';
 import homeApi from './api';
 import TradingListItem from './TradingListItem';
+import { transactionPages } from './transactionPages';
 import {
   dayText,
   filterProblem,
   initialDates,
-  mayAskMore,
   orderListQuery,
-  toTransactionRows,
   type TradingFilter,
   type TransactionRow,
 } from './tradingRecords';
@@ -53,21 +50,29 @@ const initialForm = (): TradingFilter => ({
 
 const statusName = (code: string) => Constants.ORDER_STATUS_LIST.find((s) => s.code === code)?.name ?? '';
 
+/** A query of the tab: its filter and the merchant it was sent for. */
+interface TradingQuery {
+  filter: TradingFilter;
+  merNo: string | undefined;
+}
+
+const TRADING_PAGES = transactionPages<TradingQuery>({
+  request: (q, page) => homeApi.orderList(orderListQuery(q.filter, page, q.merNo)),
+  // A reply that comes after a merchant switch is not the shown merchant's.
+  isCurrent: (q) => StateStore.getState().login.usrInfo.merNo === q.merNo,
+  toTop: true,
+});
+
 const rowKey = (item: TransactionRow, index: number) => `${item.LOG_NO ?? ''}${index}`;
 
 export default function TradingScreen() {
   const insets = useSafeAreaInsets();
   const merNm = useAppSelector((s) => s.login.usrInfo.merNm);
   const [form, setForm] = useState<TradingFilter>(initialForm);
-  const [data, setData] = useState<TransactionRow[]>([]);
-  const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.Idle);
   // Where the status field stands: the form starts at the window's top, so its place is the window's.
   const statusField = useRef<LayoutRectangle | null>(null);
-  // Pages of the shown query asked so far, and the filter that query was sent with.
-  const pageNum = useRef(1);
-  const list = useRef<FlatList<TransactionRow>>(null);
-  const shownQuery = useRef<TradingFilter | null>(null);
-  const guard = useRequest();
+  const list = usePagedList(TRADING_PAGES);
+  const { clear } = list;
   const layers = useRef(new Set<number>());
   const merNo = useAppSelector((s) => s.login.usrInfo.merNo);
 
@@ -85,77 +90,23 @@ export default function TradingScreen() {
   useEffect(() => {
     if (shownMerchant.current === merNo) return;
     shownMerchant.current = merNo;
-    guard.invalidate('orders');
-    shownQuery.current = null;
-    pageNum.current = 1;
-    setData([]);
-    setRefreshState(RefreshState.Idle);
-  }, [merNo, guard]);
+    clear();
+  }, [merNo, clear]);
 
   const showLayer = (render: (close: () => void) => React.ReactNode) => {
     const key = Layer.show(render, { onClose: () => layers.current.delete(key) });
     layers.current.add(key);
   };
 
-  const load = useCallback(
-    async (filter: TradingFilter, page: number) => {
-      const problem = filterProblem(filter);
-      if (problem) {
-        Toast.message(problem, { duration: 2000, position: 'center' });
-        return;
-      }
-      const sentFor = StateStore.getState().login.usrInfo.merNo;
-      const result = await guard.latest(
-        'orders',
-        () => homeApi.orderList(orderListQuery(filter, page, sentFor)),
-        {
-          busy: '正在查询……',
-          refused: (reply) => ({ text: replyText(reply), kind: 'fail', position: 'center' }),
-          failed: (text) => ({ text, kind: 'fail', position: 'center' }),
-        },
-      );
-      if (result.status === 'dropped') return;
-      if (result.status !== 'ok' || StateStore.getState().login.usrInfo.merNo !== sentFor) {
-        // Leaves the footer where a tap asks for the same page again.
-        if (page > 1 && result.status !== 'ok') {
-          pageNum.current = page - 1;
-          setRefreshState(RefreshState.Failure);
-        }
-        return;
-      }
-      const rows = toTransactionRows(result.reply.rspData);
-      if (page === 1) {
-        shownQuery.current = filter;
-        pageNum.current = 1;
-        setData(rows);
-        // A new query starts at its first row, not where the last one was scrolled to.
-        list.current?.scrollToOffset({ offset: 0, animated: false });
-        setRefreshState(RefreshState.Idle);
-      } else {
-        setData((old) => [...old, ...rows]);
-        setRefreshState(RefreshState.NoMoreData);
-      }
-    },
-    [guard],
-  );
-
   const query = () => {
     if (!realNameGate()) return;
-    void load({ ...form }, 1);
-  };
-
-  const rowCount = data.length;
-  const more = useCallback(() => {
-    const filter = shownQuery.current;
-    if (!filter) return;
-    if (!mayAskMore(rowCount, pageNum.current)) {
-      setRefreshState(RefreshState.NoMoreData);
+    const problem = filterProblem(form);
+    if (problem) {
+      Toast.message(problem, ToastLook.brief);
       return;
     }
-    setRefreshState(RefreshState.FooterRefreshing);
-    pageNum.current += 1;
-    void load(filter, pageNum.current);
-  }, [rowCount, load]);
+    list.load({ filter: { ...form }, merNo: StateStore.getState().login.usrInfo.merNo });
+  };
 
   const reset = () => setForm((f) => ({ ...f, ...initialDates(), minAmount: '', maxAmount: '' }));
 
@@ -299,14 +250,11 @@ export default function TradingScreen() {
       </View>
 
       <RefreshList
+        {...list.listProps}
         testID="trading-list"
-        listRef={list}
         style={styles.list}
-        data={data}
         renderItem={renderItem}
         keyExtractor={rowKey}
-        refreshState={refreshState}
-        onFooterRefresh={more}
         ListEmptyComponent={EmptyView}
         initialNumToRender={8}
         windowSize={5}
