@@ -25,6 +25,19 @@ export const Palette = {
 export const Tones = {
   /** Hints in inputs and empty pickers: lighter than a typed value. */
   hint: '#BBBBBB',
+  /** The half-dark veil under a panel or a picker. */
+  backdrop: 'rgba(0,0,0,0.5)',
+  /** Second lines and list footers: quieter than the main text. */
+  secondaryText: '#666666',
+  /** The spinner of a list that is loading. */
+  spinner: '#888888',
+  /** The thin edge of a card on the grey page. */
+  cardEdge: '#DDDDDD',
+  /** The date field of the filter panel that the picker fills. */
+  activeField: '#EC7C7C',
+  /** The chosen status button of the filter panel: its fill and its text. */
+  chosenFill: '#FAE1E1',
+  chosenText: '#E96767',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  caret: { color: '#999999', fontSize: fontScale(28) },
+  caret: { color: Palette.SUB_ACTIVE_, fontSize: fontScale(28) },
   buttons: { marginTop: scaleSize(30) },
   button: {
     flex: 1,

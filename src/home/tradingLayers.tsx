@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
 
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import Constants from '../net/Constants';
 import DateWheel from '../ui/DateWheel';
 import Layer from '../ui/Layer';
@@ -84,7 +84,7 @@ export function StatusPopover({ field, current, onChoose }: StatusPopoverProps) 
 // An overlay like the kit's others: fixed sizes, not the form's scaled ones.
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  halfDim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  halfDim: { backgroundColor: Tones.backdrop },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   popover: { position: 'absolute', backgroundColor: Palette.WHITE, borderRadius: 8, overflow: 'hidden' },
   popoverCentred: { top: '40%', left: '20%', right: '20%' },
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6ED',
+    borderBottomColor: Palette.border,
   },
   popText: { fontSize: 16, color: Palette.textPrimary },
   popChosen: { color: Palette.THEMECOLOR },
