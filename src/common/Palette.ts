@@ -35,6 +35,19 @@ export const Tones = {
   /** The dimmed window under a notice pop-up, and the hairline above its button. */
   scrim: 'rgba(0,0,0,0.4)',
   popRule: '#CCCCCC',
+  /** The half-dark veil under a panel or a picker. */
+  backdrop: 'rgba(0,0,0,0.5)',
+  /** Second lines and list footers: quieter than the main text. */
+  secondaryText: '#666666',
+  /** The spinner of a list that is loading. */
+  spinner: '#888888',
+  /** The thin edge of a card on the grey page. */
+  cardEdge: '#DDDDDD',
+  /** The date field of the filter panel that the picker fills. */
+  activeField: '#EC7C7C',
+  /** The chosen status button of the filter panel: its fill and its text. */
+  chosenFill: '#FAE1E1',
+  chosenText: '#E96767',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

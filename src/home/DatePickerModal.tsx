@@ -3,6 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import Palette, { Tones } from '../common/Palette';
 import DateWheel from '../ui/DateWheel';
 
 dayjs.extend(customParseFormat);
@@ -66,6 +67,6 @@ export default function DatePickerModal({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  dim: { flex: 3, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { flex: 2, backgroundColor: '#FFFFFF' },
+  dim: { flex: 3, backgroundColor: Tones.backdrop },
+  sheet: { flex: 2, backgroundColor: Palette.WHITE },
 });

@@ -5,7 +5,7 @@ import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import Constants from '../net/Constants';
 import FormScroll from '../ui/FormScroll';
-import Toast from '../ui/Toast';
+import Toast, { ToastLook } from '../ui/Toast';
 import DatePickerModal from './DatePickerModal';
 import type { TradingFilterRecord } from './homeParams';
 import { initialPanelDates, panelProblem } from './tradingSearch';
@@ -48,7 +48,7 @@ export default function TradingListFilterModal({ visible, onClose, onConfirm }: 
     close();
     const problem = panelProblem(filter);
     if (problem) {
-      Toast.message(problem, { duration: 2000, position: 'center' });
+      Toast.message(problem, ToastLook.brief);
       return;
     }
     onConfirm({ ...filter });
@@ -140,12 +140,12 @@ export default function TradingListFilterModal({ visible, onClose, onConfirm }: 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, paddingTop: scaleSize(128) },
   panel: { backgroundColor: Palette.WHITE, paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(30) },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dim: { flex: 1, backgroundColor: Tones.backdrop },
   label: { marginTop: scaleSize(30), fontSize: fontScale(28), color: Palette.textPrimary },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(20) },
   between: { fontSize: fontScale(28), color: Palette.SUB_ACTIVE },
   date: { fontSize: fontScale(28), paddingVertical: scaleSize(6) },
-  dateActive: { color: '#EC7C7C', textDecorationLine: 'underline' },
+  dateActive: { color: Tones.activeField, textDecorationLine: 'underline' },
   dateIdle: { color: Palette.SUB_ACTIVE },
   input: {
     flex: 1,
@@ -168,9 +168,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Palette.paper,
   },
-  statusActive: { backgroundColor: '#FAE1E1' },
+  statusActive: { backgroundColor: Tones.chosenFill },
   statusText: { fontSize: fontScale(26), color: Palette.textPrimary },
-  statusTextActive: { color: '#E96767' },
+  statusTextActive: { color: Tones.chosenText },
   buttons: { marginTop: scaleSize(40) },
   button: { flex: 1, height: scaleSize(72), alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: Palette.paper, marginRight: scaleSize(20) },

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(10),
     paddingHorizontal: scaleSize(24),
     paddingVertical: scaleSize(20),
-    shadowColor: '#000000',
+    shadowColor: Palette.BLACK,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

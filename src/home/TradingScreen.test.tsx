@@ -35,6 +35,8 @@ const page = (count: number, from = 0) => ({
   body: { rspCd: '000000', rspInf: '成功', rspData: rows(count, from) },
 });
 
+const refusedPage = { body: { rspCd: '500001', rspInf: '系统繁忙' } };
+
 type Answers = NonNullable<Parameters<typeof installFakeFetch>[0]>[string];
 
 async function showTrading(answers: Answers, usrInfo: SessionUser = VERIFIED) {
@@ -196,6 +198,26 @@ describe('trading tab paging', () => {
     await press('trading-query');
     await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text: '系统繁忙' }));
     expect(screen.getByTestId('trading-row-3')).toBeTruthy();
+  });
+
+  it('a query refused while page 2 loads leaves the shown rows ready to ask their page 2 again', async () => {
+    const { sent } = await showTrading([page(20), page(20, 100), refusedPage, page(20, 20)]);
+    await press('trading-query');
+    await screen.findByTestId('trading-row-0');
+    const replies = holdReplies('ord/list');
+    await endReached();
+    fireEvent.changeText(screen.getByPlaceholderText('最大金额'), '5');
+    await press('trading-query');
+    await act(async () => replies.release(1));
+    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text: '系统繁忙' }));
+    await act(async () => replies.release(0));
+    expect(screen.queryByTestId('list-footer-loading')).toBeNull();
+    await endReached();
+    await waitFor(() => expect(replies.count()).toBe(3));
+    expect(sent()[3]).toEqual({ ...sent()[0], PAGE_NUM: '2', sign: expect.any(String) });
+    await act(async () => replies.release(2));
+    await screen.findByTestId('list-footer-no-more');
+    expect(screen.queryByText('100.00')).toBeNull();
   });
 
   it('a new query starts at the top of the list, a later page does not move it', async () => {

@@ -6,6 +6,7 @@ import { navigationRef } from '../app/RootNavigator';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { clockAt } from '../test/clock';
 import { installFakeFetch } from '../test/fakeFetch';
+import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
@@ -37,6 +38,8 @@ async function showSearch(answers: Answers) {
 }
 
 const endReached = () => act(async () => fireEvent(screen.getByTestId('trading-search-list'), 'endReached'));
+// The list draws a window of its rows; the count is what it holds.
+const rowCount = () => (screen.getByTestId('trading-search-list').props.data as unknown[]).length;
 const topParams = () => {
   const state = navigationRef.getRootState()!;
   return state.routes[state.index].params as TradingSearchParams;
@@ -130,6 +133,54 @@ describe('transaction search', () => {
     });
     for (const name of absent) expect(sent()[2]).not.toHaveProperty(name);
     await waitFor(() => expect(screen.queryByTestId('trading-row-2')).toBeNull());
+  });
+
+  it.each([
+    ['refused', { body: { rspCd: '300001', rspInf: '查询过于频繁' } }, '查询过于频繁'],
+    ['lost', { fail: true as const }, '服务异常，请重试'],
+  ])(
+    'a filter whose first page is %s keeps the rows shown, and their query pages on',
+    async (_n, answer, text) => {
+      const { sent } = await showSearch([page(20), answer, page(20, 20)]);
+      await screen.findByTestId('trading-row-7');
+      await act(async () => topParams().onBranchSelected?.(filter({ valueSelect: 'F', minAmount: '5' })));
+      await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text }));
+      expect(rowCount()).toBe(20);
+      await endReached();
+      await waitFor(() => expect(sent()).toHaveLength(3));
+      expect(sent()[2]).toEqual({ ...sent()[0], PAGE_NUM: '2', sign: expect.any(String) });
+      expect(await screen.findByText('已加载全部数据')).toBeTruthy();
+      expect(rowCount()).toBe(40);
+    },
+  );
+
+  it('a filter that fails while page 2 loads takes the loading footer down, and page 2 is asked again', async () => {
+    const { sent } = await showSearch([
+      page(20),
+      page(20, 100),
+      { body: { rspCd: '300001', rspInf: '查询过于频繁' } },
+      page(20, 20),
+    ]);
+    await screen.findByTestId('trading-row-7');
+    const replies = holdReplies('ord/list');
+    await endReached();
+    expect(screen.getByText('数据加载中…')).toBeTruthy();
+    await act(async () => topParams().onBranchSelected?.(filter({ valueSelect: 'F' })));
+    await waitFor(() => expect(replies.count()).toBe(2));
+    await act(async () => replies.release(1));
+    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text: '查询过于频繁' }));
+    expect(screen.queryByText('数据加载中…')).toBeNull();
+    // The page 2 that the filter overtook is dropped when it comes.
+    await act(async () => replies.release(0));
+    expect(rowCount()).toBe(20);
+    await endReached();
+    await waitFor(() => expect(replies.count()).toBe(3));
+    expect(sent()[3]).toEqual({ ...sent()[0], PAGE_NUM: '2', sign: expect.any(String) });
+    await act(async () => replies.release(2));
+    expect(await screen.findByText('已加载全部数据')).toBeTruthy();
+    expect(rowCount()).toBe(40);
+    expect(screen.queryByText('100.00')).toBeNull();
+    expect(Busy.current()).toBeNull();
   });
 });
 

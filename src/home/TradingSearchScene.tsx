@@ -1,23 +1,27 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
 import EmptyView from '../ui/EmptyView';
-import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
-import { useRequest } from '../ui/useRequest';
+import RefreshList from '../ui/RefreshList';
+import usePagedList from '../ui/usePagedList';
 import { useScreenOptions } from '../ui/useScreenOptions';
+import homeApi from './api';
 import type { TradingFilterRecord } from './homeParams';
 import TradingListFilterModal from './TradingListFilterModal';
 import TradingListItem from './TradingListItem';
-import { initialSearch, queryOf, searchFields, type SearchQuery } from './tradingSearch';
-import { mayAskMore, toTransactionRows, type TransactionRow } from './tradingRecords';
+import { transactionPages } from './transactionPages';
+import { initialSearch, queryOf, searchPage, type SearchQuery } from './tradingSearch';
+import type { TransactionRow } from './tradingRecords';
 
 const filterIcon = require('../images/public/filter.png');
+
+const SEARCH_PAGES = transactionPages<SearchQuery>({
+  request: (query, page) => homeApi.orderList(searchPage(query, page)),
+});
 
 const rowKey = (item: TransactionRow, index: number) => `${item.LOG_NO ?? ''}${index}`;
 
@@ -28,12 +32,9 @@ const renderItem: ListRenderItem<TransactionRow> = ({ item, index }) => (
 export default function TradingSearchScene() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'TradingSearchScene'>>();
   const route = useRoute<RouteProp<RootStackParamList, 'TradingSearchScene'>>();
-  const guard = useRequest();
-  const [rows, setRows] = useState<TransactionRow[]>([]);
-  const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.Idle);
   const [panel, setPanel] = useState(false);
-  const query = useRef<SearchQuery>(initialSearch());
-  const pageNum = useRef(1);
+  const list = usePagedList(SEARCH_PAGES);
+  const { load } = list;
 
   // The route's own options blank this button as registered; the panel stays reachable through the route.
   const ownOptions = useMemo(
@@ -50,72 +51,21 @@ export default function TradingSearchScene() {
   );
   useScreenOptions(ownOptions);
 
-  const load = useCallback(
-    async (page: number) => {
-      const r = await guard.latest(
-        'list',
-        () => HttpClient.post(Api.getOrdList, searchFields(query.current, page)),
-        {
-          busy: '正在查询……',
-        },
-      );
-      if (r.status === 'dropped') return;
-      if (r.status !== 'ok') {
-        if (page > 1) {
-          // The footer offers the same page again.
-          pageNum.current = page - 1;
-          setRefreshState(RefreshState.Failure);
-        }
-        return;
-      }
-      const got = toTransactionRows(r.reply.rspData);
-      if (page === 1) {
-        pageNum.current = 1;
-        setRows(got);
-        setRefreshState(RefreshState.Idle);
-      } else {
-        setRows((old) => [...old, ...got]);
-        setRefreshState(RefreshState.NoMoreData);
-      }
-    },
-    [guard],
-  );
-
-  const applyFilter = useCallback(
-    (filter: TradingFilterRecord) => {
-      query.current = queryOf(filter);
-      pageNum.current = 1;
-      void load(1);
-    },
-    [load],
-  );
+  const applyFilter = useCallback((filter: TradingFilterRecord) => load(queryOf(filter)), [load]);
 
   useEffect(() => {
     navigation.setParams({ onBranchSelected: applyFilter });
-    void load(1);
+    load(initialSearch());
   }, [navigation, applyFilter, load]);
-
-  const rowCount = rows.length;
-  const more = useCallback(() => {
-    if (!mayAskMore(rowCount, pageNum.current)) {
-      setRefreshState(RefreshState.NoMoreData);
-      return;
-    }
-    setRefreshState(RefreshState.FooterRefreshing);
-    pageNum.current += 1;
-    void load(pageNum.current);
-  }, [rowCount, load]);
 
   return (
     <View style={styles.page} testID="trading-search">
       <RefreshList
+        {...list.listProps}
         testID="trading-search-list"
         style={styles.page}
-        data={rows}
         renderItem={renderItem}
         keyExtractor={rowKey}
-        refreshState={refreshState}
-        onFooterRefresh={more}
         ListEmptyComponent={EmptyView}
         initialNumToRender={8}
         windowSize={5}

@@ -3,7 +3,7 @@ import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import type { AdRow, SlipRefs } from './homeRecords';
-import type { SalesSlip, TerminalRow } from './tradingRecords';
+import type { OrderListQuery, SalesSlip, TerminalRow, TransactionRow } from './tradingRecords';
 
 /** Today's and this month's takings, as `getMyIncome` sends them. */
 export interface IncomeMap {
@@ -39,6 +39,19 @@ export const homeApi = {
     }),
 
   // Transactions
+
+  /** One page of the transactions of `merchant` over whole days; a status or bound left out is not sent. */
+  orderList: (q: OrderListQuery) =>
+    HttpClient.post<ReplyEnvelope<unknown, TransactionRow>>(Api.getOrdList, {
+      PAGE_NUM: q.page,
+      PAGE_SIZE: q.pageSize,
+      MERC_ID: q.merchant,
+      ORD_TIM_START: `${q.from}000000`,
+      ORD_TIM_END: `${q.to}235959`,
+      TXN_STS: q.status,
+      ORD_AMT_START: q.minAmount,
+      ORD_AMT_END: q.maxAmount,
+    }),
 };
 
 export default homeApi;

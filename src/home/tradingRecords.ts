@@ -134,16 +134,30 @@ export function filterProblem(f: TradingFilter): string | null {
   return null;
 }
 
-export function orderListFields(f: TradingFilter, page: number, merNo: string | undefined): Fields {
+/** What one page of `getOrdList` asks, in the client's words; a field left undefined is not sent. */
+export interface OrderListQuery {
+  page: number;
+  pageSize: number;
+  merchant: string;
+  /** First and last day, "YYYYMMDD". */
+  from: string;
+  to: string;
+  status?: string;
+  minAmount?: string | number;
+  maxAmount?: string | number;
+}
+
+/** A page of the trading tab's query: every field is sent, an empty bound as 0 or 9999999. */
+export function orderListQuery(f: TradingFilter, page: number, merNo: string | undefined): OrderListQuery {
   return {
-    PAGE_NUM: page,
-    PAGE_SIZE,
-    MERC_ID: merNo ?? '',
-    ORD_TIM_START: `${f.startDate}000000`,
-    ORD_TIM_END: `${f.endDate}235959`,
-    TXN_STS: f.orderStatusCode,
-    ORD_AMT_START: f.minAmount === '' ? 0 : f.minAmount,
-    ORD_AMT_END: f.maxAmount === '' ? 9999999 : f.maxAmount,
+    page,
+    pageSize: PAGE_SIZE,
+    merchant: merNo ?? '',
+    from: f.startDate,
+    to: f.endDate,
+    status: f.orderStatusCode,
+    minAmount: f.minAmount === '' ? 0 : f.minAmount,
+    maxAmount: f.maxAmount === '' ? 9999999 : f.maxAmount,
   };
 }
 

@@ -1,10 +1,8 @@
 import dayjs from 'dayjs';
 
-import { cleanObj } from '../common/CommonUtils';
 import { monthsBefore } from '../common/dates';
-import type { Fields } from '../net/types';
 import type { TradingFilterRecord } from './homeParams';
-import { AMOUNT_ORDER_TEXT, DATE_ORDER_TEXT, PAGE_SIZE } from './tradingRecords';
+import { AMOUNT_ORDER_TEXT, DATE_ORDER_TEXT, PAGE_SIZE, type OrderListQuery } from './tradingRecords';
 
 /** The search screen's query: dates as "YYYYMMDD", amounts as typed, "" for every status. */
 export interface SearchQuery {
@@ -30,18 +28,18 @@ export const initialPanelDates = (now = dayjs()) => ({
   endsDate: now.format('YYYY-MM-DD'),
 });
 
-/** A search for any merchant; empty and zero values are left out, a typed "0" stays. */
-export function searchFields(q: SearchQuery, page: number): Fields {
-  return cleanObj<Fields>({
-    PAGE_NUM: page,
-    PAGE_SIZE,
-    MERC_ID: 'AAAA',
-    ORD_TIM_START: `${q.startDat}000000`,
-    ORD_TIM_END: `${q.endDat}235959`,
-    TXN_STS: q.tradType,
-    ORD_AMT_START: q.minAmount === '' ? 0 : q.minAmount,
-    ORD_AMT_END: q.maxAmount === '' ? 9999999 : q.maxAmount,
-  });
+/** A search for any merchant; no status and an empty minimum are left out, a typed "0" stays. */
+export function searchPage(q: SearchQuery, page: number): OrderListQuery {
+  return {
+    page,
+    pageSize: PAGE_SIZE,
+    merchant: 'AAAA',
+    from: q.startDat,
+    to: q.endDat,
+    status: q.tradType || undefined,
+    minAmount: q.minAmount || undefined,
+    maxAmount: q.maxAmount || 9999999,
+  };
 }
 
 export const queryOf = (f: TradingFilterRecord): SearchQuery => ({

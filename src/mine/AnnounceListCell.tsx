@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isToday } from '../common/CommonUtils';
+import Palette, { Tones } from '../common/Palette';
 import type { NoticeRecord } from '../common/notices';
 import RedDot from '../ui/RedDot';
 
@@ -47,15 +48,15 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginHorizontal: 12,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.WHITE,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: Tones.cardEdge,
     borderRadius: 6,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 15, color: '#333333' },
-  time: { fontSize: 12, color: '#999999', marginLeft: 8 },
+  title: { flex: 1, fontSize: 15, color: Palette.textPrimary },
+  time: { fontSize: 12, color: Palette.SUB_ACTIVE_, marginLeft: 8 },
   dot: { width: 8, height: 8, marginLeft: 6 },
   dotInner: { position: 'relative', right: 0, top: 0 },
-  info: { marginTop: 8, fontSize: 13, color: '#666666' },
+  info: { marginTop: 8, fontSize: 13, color: Tones.secondaryText },
 });

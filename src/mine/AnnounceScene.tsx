@@ -1,17 +1,40 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import { toNoticeRecord, type NoticeRecord } from '../common/notices';
+import Palette from '../common/Palette';
+import { toNoticeRecord, type NoticeRecord, type NoticeRow } from '../common/notices';
 import { asRecords } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
+import sharedApi from '../net/api';
+import { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
-import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
-import useRequest from '../ui/useRequest';
+import RefreshList, { RefreshState } from '../ui/RefreshList';
+import { ToastLook } from '../ui/Toast';
+import usePagedList, { type PagedListRules } from '../ui/usePagedList';
 import AnnounceListCell from './AnnounceListCell';
 import { NOTICE_FAILED, NOTICE_PAGE_SIZE, noticeRefused } from './noticeRecords';
+
+const NOTICE_QUERY = { sendType: 'L', pageSize: NOTICE_PAGE_SIZE };
+
+// Every page goes on until one brings no row; each focus and pull asks page 1 again.
+const NOTICE_PAGES: PagedListRules<typeof NOTICE_QUERY, ReplyEnvelope<unknown, NoticeRow>, NoticeRecord> = {
+  kind: 'notices',
+  request: (query, page) => sharedApi.notices({ ...query, page }),
+  rowsOf: (reply) => asRecords(reply.rspData).map(toNoticeRecord),
+  feedback: {
+    refused: (reply) => ({ text: noticeRefused(replyText(reply)), kind: 'fail', ...ToastLook.brief }),
+    failed: { text: NOTICE_FAILED, kind: 'fail', ...ToastLook.brief },
+  },
+  firstPage: 'pull',
+  footerAfterFirst: (rows) =>
+    rows.length === 0
+      ? RefreshState.EmptyData
+      : rows.length < NOTICE_PAGE_SIZE
+        ? RefreshState.NoMoreData
+        : RefreshState.Idle,
+  footerAfterMore: () => RefreshState.Idle,
+};
 
 const openNotice = (n: NoticeRecord) =>
   NavigationService.navigate('AnnounceDetailScene', {
@@ -26,81 +49,25 @@ const renderItem: ListRenderItem<NoticeRecord> = ({ item }) => (
 const keyOf = (n: NoticeRecord, i: number) => `${n.titleId ?? ''}-${n.rowId ?? i}`;
 
 export default function AnnounceScene() {
-  const guard = useRequest();
-  const [listData, setListData] = useState<NoticeRecord[]>([]);
-  const [refreshState, setRefreshState] = useState<RefreshStateValue>(RefreshState.Idle);
-  // The last page that came back; a failed page leaves it, so a retry asks that page again.
-  const pageNum = useRef(1);
-  const failedPage = useRef<number | null>(null);
-
-  const loadPage = useCallback(
-    async (page: number) => {
-      setRefreshState(page === 1 ? RefreshState.HeaderRefreshing : RefreshState.FooterRefreshing);
-      if (page === 1) pageNum.current = 1;
-      // One kind for every page: a newer page-1 load drops the replies of all older requests.
-      const r = await guard.latest(
-        'notices',
-        () =>
-          HttpClient.get<ReplyEnvelope>(Api.getNotices, {
-            currentPage: page,
-            pageSize: NOTICE_PAGE_SIZE,
-            SEND_TYPE: 'L',
-          }),
-        {
-          refused: (reply) => ({ text: noticeRefused(replyText(reply)), kind: 'fail', position: 'center' }),
-          failed: { text: NOTICE_FAILED, kind: 'fail', position: 'center' },
-        },
-      );
-      if (r.status === 'dropped') return;
-      if (r.status !== 'ok') {
-        failedPage.current = page;
-        setRefreshState(RefreshState.Failure);
-        return;
-      }
-      failedPage.current = null;
-      const rows = asRecords(r.reply.rspData).map(toNoticeRecord);
-      if (page === 1) {
-        setListData(rows);
-        setRefreshState(
-          rows.length === 0
-            ? RefreshState.EmptyData
-            : rows.length < NOTICE_PAGE_SIZE
-              ? RefreshState.NoMoreData
-              : RefreshState.Idle,
-        );
-        return;
-      }
-      if (rows.length === 0) {
-        setRefreshState(RefreshState.NoMoreData);
-        return;
-      }
-      pageNum.current = page;
-      setListData((shown) => [...shown, ...rows]);
-      setRefreshState(RefreshState.Idle);
-    },
-    [guard],
-  );
-
-  const reload = useCallback(() => void loadPage(1), [loadPage]);
-  const more = useCallback(() => void loadPage(failedPage.current ?? pageNum.current + 1), [loadPage]);
+  const list = usePagedList(NOTICE_PAGES);
+  const { load } = list;
+  const reload = useCallback(() => load(NOTICE_QUERY), [load]);
 
   useFocusEffect(reload);
 
   return (
     <View style={styles.page}>
       <RefreshList
+        {...list.listProps}
         testID="notice-list"
-        data={listData}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        refreshState={refreshState}
         onHeaderRefresh={reload}
-        onFooterRefresh={more}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.BACKGROUND },
 });

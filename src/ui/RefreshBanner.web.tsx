@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Tones } from '../common/Palette';
 import type { RefreshBannerProps } from './RefreshBannerTypes';
 
 /**
@@ -10,7 +11,7 @@ export default function RefreshBanner({ visible, text }: RefreshBannerProps) {
   if (!visible) return null;
   return (
     <View style={styles.banner} testID="list-refreshing" accessibilityRole="progressbar">
-      <ActivityIndicator size="small" color="#888888" />
+      <ActivityIndicator size="small" color={Tones.spinner} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -18,5 +19,5 @@ export default function RefreshBanner({ visible, text }: RefreshBannerProps) {
 
 const styles = StyleSheet.create({
   banner: { height: 36, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { marginLeft: 7, fontSize: 14, color: '#666666' },
+  text: { marginLeft: 7, fontSize: 14, color: Tones.secondaryText },
 });

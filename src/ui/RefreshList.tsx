@@ -11,6 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { Tones } from '../common/Palette';
 import RefreshBanner from './RefreshBanner';
 
 /** Footer states of a paged list. */
@@ -64,7 +65,7 @@ function Footer({
     case RefreshState.FooterRefreshing:
       return (
         <View style={styles.footer} testID="list-footer-loading">
-          <ActivityIndicator size="small" color="#888888" />
+          <ActivityIndicator size="small" color={Tones.spinner} />
           <Text style={[styles.footerText, styles.gap]}>{texts.footerRefreshing}</Text>
         </View>
       );
@@ -142,6 +143,6 @@ export default function RefreshList<T>({
 
 const styles = StyleSheet.create({
   footer: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 14, color: '#666666' },
+  footerText: { fontSize: 14, color: Tones.secondaryText },
   gap: { marginLeft: 7 },
 });
