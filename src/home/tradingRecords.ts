@@ -4,7 +4,6 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { monthsBefore } from '../common/dates';
 import { asRecord, optionalText } from '../common/text';
 import Constants from '../net/Constants';
-import type { Fields } from '../net/types';
 
 dayjs.extend(customParseFormat);
 
@@ -96,16 +95,6 @@ export function rowTimeText(txnTm: string | undefined): string {
   if (!txnTm) return '';
   const t = dayjs(txnTm, 'YYYYMMDDHHmmss', true);
   return t.isValid() ? t.format('YYYY-MM-DD  HH:mm') : '';
-}
-
-/** The slip query cut out of the row's references by position; short texts give short fields. */
-export function slipQuery(orderID: string, orderDate: string): Fields {
-  return {
-    batchNo: orderID.slice(0, 6),
-    cseqNo: orderID.slice(6, 12),
-    trmNo: orderID.slice(12, 20),
-    actDt: orderDate.slice(0, 8),
-  };
 }
 
 /** What one query of the trading tab asks for; later pages reuse the one that produced page 1. */
