@@ -4,11 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecord, optionalText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
 import { replyText } from '../net/HttpClient';
 import useRequest from '../ui/useRequest';
+import mineApi from './api';
 
 const FAILURE = { kind: 'fail', duration: 2000, position: 'center' } as const;
 
@@ -21,7 +19,7 @@ export default function AccountBalanceQuery() {
 
   useEffect(() => {
     void guard
-      .latest('balance', () => HttpClient.get<ReplyEnvelope>(Api.getAccountBalance), {
+      .latest('balance', () => mineApi.accountBalance(), {
         busy: '正在加载',
         refused: (reply) => ({ ...FAILURE, text: replyText(reply) }),
         failed: (text) => ({ ...FAILURE, text }),

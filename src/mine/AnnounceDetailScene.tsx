@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { asRecords, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
+import { replyText } from '../net/HttpClient';
 import useRequest from '../ui/useRequest';
 import { useScreenOptions } from '../ui/useScreenOptions';
+import mineApi from './api';
 import { NOTICE_FAILED, noticeRefused } from './noticeRecords';
 
 const INDENT = '        ';
@@ -24,15 +23,10 @@ export default function AnnounceDetailScene() {
 
   useEffect(() => {
     void (async () => {
-      const r = await guard.latest(
-        'detail',
-        // An empty id is left out of the request.
-        () => HttpClient.get<ReplyEnvelope>(Api.getNoticeRec, titleId ? { titleId } : {}),
-        {
-          refused: (reply) => ({ text: noticeRefused(replyText(reply)), kind: 'fail', position: 'center' }),
-          failed: { text: NOTICE_FAILED, kind: 'fail', position: 'center' },
-        },
-      );
+      const r = await guard.latest('detail', () => mineApi.noticeText({ titleId }), {
+        refused: (reply) => ({ text: noticeRefused(replyText(reply)), kind: 'fail', position: 'center' }),
+        failed: { text: NOTICE_FAILED, kind: 'fail', position: 'center' },
+      });
       if (r.status !== 'ok') return;
       const first = asRecords(r.reply.rspData)[0];
       if (first) setMsgInfo(asText(first.MSG_INFO));

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native
 
 import { Tones } from '../common/Palette';
 import { RememberedLogin } from '../common/RememberedLogin';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
+import { replyText } from '../net/HttpClient';
 import StateStore from '../store/StateStore';
 import Toast from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
+import mineApi from './api';
 
 const NOTE = { duration: 2000, position: 'center' as const };
 
@@ -49,11 +49,7 @@ export default function ChangePassword() {
     const account = StateStore.getState().login.usrInfo.oprId ?? '';
     const digest = md5(newPwd);
     const r = await guard.once('change', () =>
-      HttpClient.post(Api.changePassword, {
-        NEW_USR_LOGIN_PWD: digest,
-        OLD_USR_LOGIN_PWD: md5(oldPwd),
-        USR_LOGIN: account,
-      }),
+      mineApi.changePassword({ oprId: account, oldDigest: md5(oldPwd), newDigest: digest }),
     );
     if (r.status !== 'ok') return;
     Toast.message(replyText(r.reply), NOTE);

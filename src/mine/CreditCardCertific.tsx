@@ -7,16 +7,15 @@ import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asText } from '../common/text';
 import { IDCardValid, mobileValid } from '../common/Validators';
-import { Api } from '../net/ApiConfig';
 import { Constants } from '../net/Constants';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
+import { replyText } from '../net/HttpClient';
 import StateStore from '../store/StateStore';
 import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
 import { useOcrRegistration } from '../ui/ocrRegistration';
 import PrimaryButton from '../ui/PrimaryButton';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
+import mineApi from './api';
 import { maskCertNo } from './verificationRecords';
 
 const images = {
@@ -71,17 +70,12 @@ export default function CreditCardCertific() {
     const r = await guard.once(
       SUBMIT,
       () =>
-        HttpClient.post<ReplyEnvelope>(Api.creditCardAdd, {
-          CARD_SOURCE_TYPE: '0',
-          USR_NAME: holder.name,
-          CERT_NO: holder.certNo,
-          CARD_NO: cardNo,
-          EXPIRE_MON: '',
-          MOBILE: mobile,
-          CARD_PHOTO: stored.fileToken,
-          // No source for it in the app: neither sent nor signed.
-          IP_NO: undefined,
-          CVV2: '',
+        mineApi.verifyCreditCard({
+          holderName: holder.name,
+          certNo: holder.certNo,
+          cardNo,
+          mobile,
+          photoToken: stored.fileToken,
         }),
       {
         hold: true,

@@ -11,9 +11,7 @@ import RedDot, { type RedDotHandle } from '../ui/RedDot';
 import { realNameGate } from '../ui/realNameGate';
 import { isIphoneX } from '../common/ScreenScale';
 import { asRecord } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
+import sharedApi from '../net/api';
 import { useAppSelector } from '../store/StateStore';
 import ListRow from '../ui/ListRow';
 import useFocusStatusBar from '../ui/useFocusStatusBar';
@@ -32,8 +30,6 @@ const images = {
   message: require('../images/vyo/mine/message1.png'),
   wechat: require('../images/mine/wechat.png'),
 };
-
-type UnreadReply = ReplyEnvelope<{ sum?: unknown }>;
 
 /** Every entry but the gear asks the real-name gate first. */
 const gated = (route: RouteKey) => () => {
@@ -94,7 +90,7 @@ export default function Mine() {
   const wechat = useAppSelector((s) => s.login.usrInfo.typeLegal) === '0';
 
   const queryUnread = useCallback(async () => {
-    const r = await guard.latest('unread', () => HttpClient.get<UnreadReply>(Api.getNoticesUnRead), {
+    const r = await guard.latest('unread', () => sharedApi.unreadNotices(), {
       refused: null,
       failed: null,
     });

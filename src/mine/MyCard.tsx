@@ -4,20 +4,10 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 
 import NavigationService from '../app/NavigationService';
 import { asRecords, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
 import useRequest from '../ui/useRequest';
+import mineApi, { type SettlementCardRow } from './api';
 import { cardArtwork } from './bankArtwork';
 import { maskCardNo } from './mineText';
-
-/** One settlement card as `getMyStl` lists it. */
-export interface SettlementCardRow {
-  BANK_CODE?: string;
-  BANK_NM?: string;
-  ACCT_NO?: string;
-  ACCT_FLG?: string;
-}
 
 const UNDER_REVIEW = '   (审核中)';
 
@@ -66,7 +56,7 @@ export default function MyCard() {
     useCallback(() => {
       void (async () => {
         // Another code keeps the list; a lost request says why in the centre.
-        const r = await guard.latest('cards', () => HttpClient.get<ReplyEnvelope>(Api.getMyStl), {
+        const r = await guard.latest('cards', () => mineApi.settlementCards(), {
           refused: null,
           failed: (text) => ({ text, kind: 'fail', position: 'center' }),
         });

@@ -11,11 +11,9 @@ import {
 
 import { moneyFormat } from '../common/CommonUtils';
 import { asRecord, optionalText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
 import type { Feedback } from '../ui/request';
 import useRequest from '../ui/useRequest';
+import mineApi from './api';
 
 const images = {
   banner: require('../images/vyo/mine/edu_bg_2x.png'),
@@ -77,12 +75,12 @@ export default function MyLimit() {
   useEffect(() => {
     // Side by side: each fills its own values in whichever order they answer.
     void guard
-      .latest('quota', () => HttpClient.get<ReplyEnvelope>(Api.quota), { refused: null, failed: FAILED })
+      .latest('quota', () => mineApi.quota(), { refused: null, failed: FAILED })
       .then((r) => {
         if (r.status === 'ok') setLimits((l) => ({ ...l, ...pick(r.reply.rspMap, QUOTA_FIELDS) }));
       });
     void guard
-      .latest('wallet', () => HttpClient.get<ReplyEnvelope>(Api.quotaWechatAndApliay), {
+      .latest('wallet', () => mineApi.walletQuota(), {
         refused: null,
         failed: FAILED,
       })

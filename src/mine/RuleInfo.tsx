@@ -5,20 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Palette from '../common/Palette';
 import { fontScale, scaleSize, screenW } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
 import BackControl from '../ui/BackControl';
 import useFocusStatusBar from '../ui/useFocusStatusBar';
 import useRequest from '../ui/useRequest';
-import {
-  ACTIVE_PAY_STS,
-  toVipRules,
-  toVipStatus,
-  vipPillText,
-  type VipRuleRow,
-  type VipStatus,
-} from './vipRules';
+import mineApi, { type VipRuleRow, type VipStatusMap } from './api';
+import { ACTIVE_PAY_STS, toVipRules, toVipStatus, vipPillText } from './vipRules';
 
 // Backgrounds get fixed sizes: on web an image without a height takes its own and spills over the page.
 const CARD_HEIGHT = scaleSize(330);
@@ -36,19 +27,19 @@ const QUIET = { refused: null, failed: null } as const;
 export default function RuleInfo() {
   const guard = useRequest();
   const insets = useSafeAreaInsets();
-  const [status, setStatus] = useState<VipStatus>({});
+  const [status, setStatus] = useState<VipStatusMap>({});
   const [rules, setRules] = useState<Required<VipRuleRow>[]>([]);
 
   useFocusStatusBar('light');
 
   useEffect(() => {
     void guard
-      .latest('vip', () => HttpClient.get<ReplyEnvelope>(Api.checkVip), QUIET)
+      .latest('vip', () => mineApi.vipStatus(), QUIET)
       .then((r) => {
         if (r.status === 'ok') setStatus(toVipStatus(r.reply.rspMap));
       });
     void guard
-      .latest('rules', () => HttpClient.get<ReplyEnvelope>(Api.getVipRule), QUIET)
+      .latest('rules', () => mineApi.vipRules(), QUIET)
       .then((r) => {
         if (r.status === 'ok') setRules(toVipRules(r.reply.rspData));
       });

@@ -2,11 +2,10 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import type { RouteKey } from '../app/routes';
-import { isAndroid, type AppUpdateReply } from '../ui/AppUpdate';
+import { isAndroid } from '../ui/AppUpdate';
 import { asRecord, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
+import sharedApi from '../net/api';
 import Constants from '../net/Constants';
-import HttpClient from '../net/HttpClient';
 import { settings } from '../platform/buildSettings';
 import { AppInfo } from '../platform/AppInfo';
 import UpdateAppModule from '../platform/UpdateAppModule';
@@ -16,6 +15,7 @@ import ListRow from '../ui/ListRow';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import StateStore from '../store/StateStore';
+import mineApi from './api';
 
 /** The customer-service hotline shown in the row, titled in the sheet and dialled. */
 export const KEFU_PHONE = settings.hotline;
@@ -44,7 +44,7 @@ export default function SettingInfo() {
     }
     const r = await guard.once(
       'version',
-      () => HttpClient.get<AppUpdateReply>(Api.appUpdate, { type: Constants.APP_ANDROID_UPDATE_TYPE }),
+      () => sharedApi.appUpdate({ updateType: Constants.APP_ANDROID_UPDATE_TYPE }),
       // A question, not a submit: it may be asked again once answered.
       { hold: false, refused: null, failed: (text) => ({ text, kind: 'message', ...TOAST_3S }) },
     );
@@ -72,7 +72,7 @@ export default function SettingInfo() {
   const logout = async () => {
     const r = await guard.once(
       'logout',
-      () => HttpClient.post(Api.logout, { USR_LOGIN: StateStore.getState().login.usrInfo.oprId }),
+      () => mineApi.logout({ oprId: StateStore.getState().login.usrInfo.oprId }),
       { busy: '登出中……', refused: null, failed: null, accept: () => true },
     );
     // Whatever the answer; held from here on, as the screen is on its way out.

@@ -5,13 +5,12 @@ import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'r
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
+import { replyText } from '../net/HttpClient';
 import EmptyView from '../ui/EmptyView';
 import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import useRequest from '../ui/useRequest';
 import { useScreenOptions } from '../ui/useScreenOptions';
+import mineApi from './api';
 import { toVerificationRecords, verificationLines, type VerificationRecord } from './verificationRecords';
 
 const recordIcon = require('../images/vyo/mine/recond.png');
@@ -64,7 +63,7 @@ export default function SiyaosuVerification() {
 
   const load = useCallback(async () => {
     setState(RefreshState.HeaderRefreshing);
-    const r = await guard.latest('list', () => HttpClient.post<ReplyEnvelope>(Api.getSiyaosuMothod, {}), {
+    const r = await guard.latest('list', () => mineApi.verifications(), {
       refused: (reply) => ({ text: replyText(reply), kind: 'message' }),
       failed: { text: '服务请求异常，稍后重试', kind: 'fail' },
     });

@@ -6,26 +6,18 @@ import Palette, { Tones } from '../common/Palette';
 import { regionRows, type RegionRow } from '../common/records';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { asRecord, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
+import sharedApi from '../net/api';
 import { isSuccess } from '../net/Constants';
-import HttpClient, { FAILED_TEXT, HttpError, isEnvelope, replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
+import { FAILED_TEXT, HttpError, isEnvelope, replyText } from '../net/HttpClient';
 import { showRegionSheet } from '../ui/formParts';
 import PrimaryButton from '../ui/PrimaryButton';
 import Toast from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
+import mineApi, { type AddressFields } from './api';
 
 type Level = 'PROV' | 'CITY' | 'AREA';
 
-interface Address {
-  provCode: string;
-  provName: string;
-  cityCode: string;
-  cityName: string;
-  areaCode: string;
-  areaName: string;
-  detail: string;
-}
+type Address = AddressFields;
 
 const EMPTY: Address = {
   provCode: '',
@@ -38,8 +30,7 @@ const EMPTY: Address = {
 };
 const LONG = { duration: 3500 };
 
-const regionQuery = (FLAG: Level, VALUE: string) =>
-  HttpClient.get<ReplyEnvelope>(Api.qryProvCity, { FLAG, SEARCH: '', VALUE });
+const regionQuery = (level: Level, parent: string) => sharedApi.regions({ level, parent });
 
 /** Changes the business address: province, city and district from the service's lists, and the detail. */
 export default function UpdateLocalInfo() {
@@ -107,7 +98,7 @@ export default function UpdateLocalInfo() {
         else if (guard.isOpen) Toast.fail(replyText(provReply), LONG);
         if (guard.isOpen) setProvinces(provRows);
 
-        const saved = await HttpClient.post<ReplyEnvelope>(Api.selMercAddr, {});
+        const saved = await mineApi.savedAddress();
         if (!isSuccess(saved.rspCd) || !guard.isOpen) return saved;
         const map = asRecord(saved.rspMap);
         const prov = asText(map.MERC_PROV);
@@ -142,24 +133,11 @@ export default function UpdateLocalInfo() {
       Toast.message('请填写详细地址', { duration: 3500, position: 'center' });
       return;
     }
-    const r = await guard.once(
-      'submit',
-      () =>
-        HttpClient.post<ReplyEnvelope>(Api.updMercAddr, {
-          MERC_PROV: a.provCode,
-          MERC_CITY: a.cityCode,
-          MERC_AREA: a.areaCode,
-          MERC_PROV_NM: a.provName,
-          MERC_CITY_NM: a.cityName,
-          MERC_AREA_NM: a.areaName,
-          MERC_ADDR: a.detail,
-        }),
-      {
-        busy: '数据提交中...',
-        refused: (reply) => ({ text: replyText(reply), kind: 'fail', duration: 3000, position: 'center' }),
-        failed: { text: '请求异常，请重试', kind: 'fail', duration: 3000 },
-      },
-    );
+    const r = await guard.once('submit', () => mineApi.updateAddress(a), {
+      busy: '数据提交中...',
+      refused: (reply) => ({ text: replyText(reply), kind: 'fail', duration: 3000, position: 'center' }),
+      failed: { text: '请求异常，请重试', kind: 'fail', duration: 3000 },
+    });
     if (r.status === 'ok') {
       Toast.message(asText(r.reply.rspInf), { duration: 3000, position: 'center' });
     }
