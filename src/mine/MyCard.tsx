@@ -1,26 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import { asRecords, asText } from '../common/text';
-import useRequest from '../ui/useRequest';
-import mineApi, { type SettlementCardRow } from './api';
 import { cardArtwork } from './bankArtwork';
 import { maskCardNo } from './mineText';
+import { useSettlementCards, type CardRecord } from './useSettlementCards';
 
 const UNDER_REVIEW = '   (审核中)';
 
-const toCard = (row: Record<string, unknown>): Required<SettlementCardRow> => ({
-  BANK_CODE: asText(row.BANK_CODE),
-  BANK_NM: asText(row.BANK_NM),
-  ACCT_NO: asText(row.ACCT_NO),
-  ACCT_FLG: asText(row.ACCT_FLG),
-});
-
 const openChange = () => NavigationService.navigate('SltCardReserve');
 
-function SettlementCard({ card, index }: { card: Required<SettlementCardRow>; index: number }) {
+function SettlementCard({ card, index }: { card: CardRecord; index: number }) {
   const art = cardArtwork(card.BANK_CODE);
   return (
     <Pressable
@@ -49,21 +38,7 @@ function SettlementCard({ card, index }: { card: Required<SettlementCardRow>; in
 }
 
 export default function MyCard() {
-  const guard = useRequest();
-  const [cards, setCards] = useState<Required<SettlementCardRow>[]>([]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        // Another code keeps the list; a lost request says why in the centre.
-        const r = await guard.latest('cards', () => mineApi.settlementCards(), {
-          refused: null,
-          failed: (text) => ({ text, kind: 'fail', position: 'center' }),
-        });
-        if (r.status === 'ok') setCards(asRecords(r.reply.rspData).map(toCard));
-      })();
-    }, [guard]),
-  );
+  const cards = useSettlementCards();
 
   return (
     <ScrollView style={styles.page} testID="my-card">

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -10,10 +9,8 @@ import {
 } from 'react-native';
 
 import { moneyFormat } from '../common/CommonUtils';
-import { asRecord, optionalText } from '../common/text';
-import type { Feedback } from '../ui/request';
-import useRequest from '../ui/useRequest';
-import mineApi from './api';
+import { optionalText } from '../common/text';
+import { useLimits } from './useLimits';
 
 const images = {
   banner: require('../images/vyo/mine/edu_bg_2x.png'),
@@ -22,15 +19,6 @@ const images = {
   ic: require('../images/vyo/mine/mine_icon_limit_ic_credit_2x.png'),
   wallet: require('../images/vyo/mine/mine_icon_limit_ic_wx_alipay_2x.png'),
 };
-
-type QuotaFields = 'dayBal' | 'magDay' | 'magSingle' | 'icDay' | 'icSingle';
-type WalletFields = 'dayWechat' | 'singleWechat';
-type Limits = Partial<Record<QuotaFields | WalletFields, unknown>>;
-
-const QUOTA_FIELDS: readonly QuotaFields[] = ['dayBal', 'magDay', 'magSingle', 'icDay', 'icSingle'];
-const WALLET_FIELDS: readonly WalletFields[] = ['dayWechat', 'singleWechat'];
-
-const FAILED: Feedback = { text: '请求失败，请重试', kind: 'message' };
 
 /** A value that tests empty (no text, "", null, the number 0) shows the fallback; any other text as sent. */
 export function limitText(value: unknown, fallback: number): string {
@@ -62,32 +50,8 @@ function LimitRow(props: {
   );
 }
 
-function pick<K extends string>(map: unknown, fields: readonly K[]): Partial<Record<K, unknown>> {
-  const record = asRecord(map);
-  // A field the reply leaves out is set to absent too.
-  return Object.fromEntries(fields.map((f) => [f, record[f]])) as Partial<Record<K, unknown>>;
-}
-
 export default function MyLimit() {
-  const guard = useRequest();
-  const [limits, setLimits] = useState<Limits>({});
-
-  useEffect(() => {
-    // Side by side: each fills its own values in whichever order they answer.
-    void guard
-      .latest('quota', () => mineApi.quota(), { refused: null, failed: FAILED })
-      .then((r) => {
-        if (r.status === 'ok') setLimits((l) => ({ ...l, ...pick(r.reply.rspMap, QUOTA_FIELDS) }));
-      });
-    void guard
-      .latest('wallet', () => mineApi.walletQuota(), {
-        refused: null,
-        failed: FAILED,
-      })
-      .then((r) => {
-        if (r.status === 'ok') setLimits((l) => ({ ...l, ...pick(r.reply.rspMap, WALLET_FIELDS) }));
-      });
-  }, [guard]);
+  const limits = useLimits();
 
   return (
     <ScrollView style={styles.page} testID="my-limit">

@@ -1,5 +1,4 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +6,8 @@ import Palette from '../common/Palette';
 import { fontScale, scaleSize, screenW } from '../common/ScreenScale';
 import BackControl from '../ui/BackControl';
 import useFocusStatusBar from '../ui/useFocusStatusBar';
-import useRequest from '../ui/useRequest';
-import mineApi, { type VipRuleRow, type VipStatusMap } from './api';
-import { ACTIVE_PAY_STS, toVipRules, toVipStatus, vipPillText } from './vipRules';
+import { useVipRules } from './useVipRules';
+import { ACTIVE_PAY_STS, vipPillText } from './vipRules';
 
 // Backgrounds get fixed sizes: on web an image without a height takes its own and spills over the page.
 const CARD_HEIGHT = scaleSize(330);
@@ -21,29 +19,10 @@ const images = {
   king: require('../images/vyo/mine/king.png'),
 };
 
-// The page keeps what it shows when a request is refused or fails: nothing is said.
-const QUIET = { refused: null, failed: null } as const;
-
 export default function RuleInfo() {
-  const guard = useRequest();
   const insets = useSafeAreaInsets();
-  const [status, setStatus] = useState<VipStatusMap>({});
-  const [rules, setRules] = useState<Required<VipRuleRow>[]>([]);
-
+  const { status, rules } = useVipRules();
   useFocusStatusBar('light');
-
-  useEffect(() => {
-    void guard
-      .latest('vip', () => mineApi.vipStatus(), QUIET)
-      .then((r) => {
-        if (r.status === 'ok') setStatus(toVipStatus(r.reply.rspMap));
-      });
-    void guard
-      .latest('rules', () => mineApi.vipRules(), QUIET)
-      .then((r) => {
-        if (r.status === 'ok') setRules(toVipRules(r.reply.rspData));
-      });
-  }, [guard]);
 
   const active = status.paySts === ACTIVE_PAY_STS;
 

@@ -1,17 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { replyText } from '../net/HttpClient';
 import EmptyView from '../ui/EmptyView';
-import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
-import useRequest from '../ui/useRequest';
+import RefreshList, { RefreshState } from '../ui/RefreshList';
 import { useScreenOptions } from '../ui/useScreenOptions';
-import mineApi from './api';
-import { toVerificationRecords, verificationLines, type VerificationRecord } from './verificationRecords';
+import { useVerifications } from './useVerifications';
+import { verificationLines, type VerificationRecord } from './verificationRecords';
 
 const recordIcon = require('../images/vyo/mine/recond.png');
 
@@ -39,9 +36,7 @@ const keyOf = (item: VerificationRecord, index: number) => `${item.TM_SMP}${inde
 
 /** The merchant's past credit-card verifications; "添加" opens the form. */
 export default function SiyaosuVerification() {
-  const guard = useRequest();
-  const [records, setRecords] = useState<VerificationRecord[]>([]);
-  const [state, setState] = useState<RefreshStateValue>(RefreshState.Idle);
+  const { records, state, load } = useVerifications();
 
   const options = useMemo(
     () => ({
@@ -60,24 +55,6 @@ export default function SiyaosuVerification() {
     [],
   );
   useScreenOptions(options);
-
-  const load = useCallback(async () => {
-    setState(RefreshState.HeaderRefreshing);
-    const r = await guard.latest('list', () => mineApi.verifications(), {
-      refused: (reply) => ({ text: replyText(reply), kind: 'message' }),
-      failed: { text: '服务请求异常，稍后重试', kind: 'fail' },
-    });
-    if (r.status === 'dropped') return;
-    setState(RefreshState.Idle);
-    if (r.status === 'ok') setRecords(toVerificationRecords(r.reply.rspData));
-    else if (r.status === 'refused') setRecords([]);
-  }, [guard]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   return (
     <View style={styles.page} testID="siyaosu-verification">
