@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { asRecord, optionalText } from '../common/text';
 import { replyText } from '../net/HttpClient';
+import { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import mineApi from './api';
-
-const FAILURE = { kind: 'fail', duration: 2000, position: 'center' } as const;
 
 /** The account balance, asked once when the screen opens; "0.00" until a readable one comes. */
 export function useAccountBalance(): string {
@@ -16,8 +15,8 @@ export function useAccountBalance(): string {
     void guard
       .latest('balance', () => mineApi.accountBalance(), {
         busy: '正在加载',
-        refused: (reply) => ({ ...FAILURE, text: replyText(reply) }),
-        failed: (text) => ({ ...FAILURE, text }),
+        refused: (reply) => ({ text: replyText(reply), kind: 'fail', ...ToastLook.brief }),
+        failed: (text) => ({ text, kind: 'fail', ...ToastLook.brief }),
       })
       .then((result) => {
         if (result.status !== 'ok') return;

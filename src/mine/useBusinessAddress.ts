@@ -6,7 +6,7 @@ import sharedApi from '../net/api';
 import { isSuccess } from '../net/Constants';
 import { FAILED_TEXT, HttpError, isEnvelope, replyText } from '../net/HttpClient';
 import { showRegionSheet } from '../ui/formParts';
-import Toast from '../ui/Toast';
+import Toast, { ToastLook } from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
 import mineApi, { type AddressFields } from './api';
 
@@ -23,7 +23,6 @@ const EMPTY: Address = {
   areaName: '',
   detail: '',
 };
-const LONG = { duration: 3500 };
 
 const regionQuery = (level: Level, parent: string) => sharedApi.regions({ level, parent });
 
@@ -50,8 +49,8 @@ export function useBusinessAddress() {
   const loadList = async (level: 'CITY' | 'AREA', code: string): Promise<RegionRow[] | null> => {
     const set = level === 'CITY' ? setCities : setAreas;
     const r = await guard.latest(level, () => regionQuery(level, code), {
-      refused: (reply) => ({ text: replyText(reply), kind: 'fail', ...LONG }),
-      failed: (text) => ({ text, kind: 'fail', ...LONG }),
+      refused: (reply) => ({ text: replyText(reply), kind: 'fail', ...ToastLook.long }),
+      failed: (text) => ({ text, kind: 'fail', ...ToastLook.long }),
     });
     if (r.status !== 'ok') return null;
     const rows = regionRows(r.reply.rspData);
@@ -93,7 +92,7 @@ export function useBusinessAddress() {
         if (!isEnvelope(provReply)) throw new HttpError(FAILED_TEXT);
         let provRows: RegionRow[] = [];
         if (isSuccess(provReply.rspCd)) provRows = regionRows(provReply.rspData);
-        else if (guard.isOpen) Toast.fail(replyText(provReply), LONG);
+        else if (guard.isOpen) Toast.fail(replyText(provReply), ToastLook.long);
         if (guard.isOpen) setProvinces(provRows);
 
         const saved = await mineApi.savedAddress();
@@ -124,20 +123,20 @@ export function useBusinessAddress() {
     const a = addressRef.current;
     // A saved code without its name was never picked from the lists: it counts as not chosen.
     if (!a.provCode || !a.provName || !a.cityCode || !a.cityName || !a.areaCode || !a.areaName) {
-      Toast.message('请选择所属地区', { duration: 3500, position: 'center' });
+      Toast.message('请选择所属地区', ToastLook.long);
       return;
     }
     if (!a.detail.trim()) {
-      Toast.message('请填写详细地址', { duration: 3500, position: 'center' });
+      Toast.message('请填写详细地址', ToastLook.long);
       return;
     }
     const r = await guard.once('submit', () => mineApi.updateAddress(a), {
       busy: '数据提交中...',
-      refused: (reply) => ({ text: replyText(reply), kind: 'fail', duration: 3000, position: 'center' }),
-      failed: { text: '请求异常，请重试', kind: 'fail', duration: 3000 },
+      refused: (reply) => ({ text: replyText(reply), kind: 'fail', ...ToastLook.held }),
+      failed: { text: '请求异常，请重试', kind: 'fail', ...ToastLook.held },
     });
     if (r.status === 'ok') {
-      Toast.message(asText(r.reply.rspInf), { duration: 3000, position: 'center' });
+      Toast.message(asText(r.reply.rspInf), ToastLook.held);
     }
   };
 

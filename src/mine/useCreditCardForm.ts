@@ -9,11 +9,10 @@ import { replyText } from '../net/HttpClient';
 import StateStore from '../store/StateStore';
 import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
 import { useOcrRegistration } from '../ui/ocrRegistration';
-import Toast from '../ui/Toast';
+import Toast, { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import mineApi from './api';
 
-const SAID = { duration: 2000, position: 'center' } as const;
 const SUBMIT = 'creditCardAdd';
 
 interface Photo {
@@ -72,12 +71,12 @@ export function useCreditCardForm() {
         }),
       {
         hold: true,
-        refused: (reply) => ({ text: replyText(reply), kind: 'message', ...SAID }),
-        failed: (text) => ({ text, kind: 'message', ...SAID }),
+        refused: (reply) => ({ text: replyText(reply), kind: 'message', ...ToastLook.brief }),
+        failed: (text) => ({ text, kind: 'message', ...ToastLook.brief }),
       },
     );
     if (r.status !== 'ok') return;
-    Toast.message('认证成功', SAID);
+    Toast.message('认证成功', ToastLook.brief);
     NavigationService.back();
   };
 

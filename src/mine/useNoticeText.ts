@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { asRecords, asText } from '../common/text';
 import { replyText } from '../net/HttpClient';
+import { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import mineApi from './api';
 import { NOTICE_FAILED, noticeRefused } from './noticeRecords';
@@ -14,8 +15,8 @@ export function useNoticeText(titleId: string): string {
   useEffect(() => {
     void (async () => {
       const r = await guard.latest('detail', () => mineApi.noticeText({ titleId }), {
-        refused: (reply) => ({ text: noticeRefused(replyText(reply)), kind: 'fail', position: 'center' }),
-        failed: { text: NOTICE_FAILED, kind: 'fail', position: 'center' },
+        refused: (reply) => ({ text: noticeRefused(replyText(reply)), kind: 'fail', ...ToastLook.brief }),
+        failed: { text: NOTICE_FAILED, kind: 'fail', ...ToastLook.brief },
       });
       if (r.status !== 'ok') return;
       const first = asRecords(r.reply.rspData)[0];

@@ -4,11 +4,9 @@ import { useState } from 'react';
 import { RememberedLogin } from '../common/RememberedLogin';
 import { replyText } from '../net/HttpClient';
 import StateStore from '../store/StateStore';
-import Toast from '../ui/Toast';
+import Toast, { ToastLook } from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
 import mineApi from './api';
-
-const NOTE = { duration: 2000, position: 'center' as const };
 
 const badLength = (text: string) => text.length < 6 || text.length > 25;
 
@@ -42,7 +40,7 @@ export function usePasswordChange() {
   const submit = async () => {
     const problem = passwordProblem(oldPwd, newPwd, again);
     if (problem) {
-      Toast.message(problem, NOTE);
+      Toast.message(problem, ToastLook.brief);
       return;
     }
     const account = StateStore.getState().login.usrInfo.oprId ?? '';
@@ -51,7 +49,7 @@ export function usePasswordChange() {
       mineApi.changePassword({ oprId: account, oldDigest: md5(oldPwd), newDigest: digest }),
     );
     if (r.status !== 'ok') return;
-    Toast.message(replyText(r.reply), NOTE);
+    Toast.message(replyText(r.reply), ToastLook.brief);
     await rememberNewDigest(account, digest);
   };
 

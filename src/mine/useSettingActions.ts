@@ -11,14 +11,12 @@ import StateStore from '../store/StateStore';
 import ActionSheet from '../ui/ActionSheet';
 import { isAndroid } from '../ui/AppUpdate';
 import Dialog from '../ui/Dialog';
-import Toast from '../ui/Toast';
+import Toast, { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import mineApi from './api';
 
 /** The customer-service hotline shown in the row, titled in the sheet and dialled. */
 export const KEFU_PHONE = settings.hotline;
-
-const TOAST_3S = { duration: 3000, position: 'center' as const };
 
 /** An Android build counts as up to date unless the reply's number is greater; a non-number never is. */
 export const isUpToDate = (versionCode: unknown, buildNumber: string) =>
@@ -43,14 +41,14 @@ export function useSettingActions() {
       'version',
       () => sharedApi.appUpdate({ updateType: Constants.APP_ANDROID_UPDATE_TYPE }),
       // A question, not a submit: it may be asked again once answered.
-      { hold: false, refused: null, failed: (text) => ({ text, kind: 'message', ...TOAST_3S }) },
+      { hold: false, refused: null, failed: (text) => ({ text, kind: 'message', ...ToastLook.held }) },
     );
     if (r.status !== 'ok') return;
     const rspMap = asRecord(r.reply.rspMap);
     if (!('appVersion' in rspMap)) return;
     const v = asRecord(rspMap.appVersion);
     if (isUpToDate(v.versionCode, AppInfo.buildNumber())) {
-      Toast.message(`已经是最新版本:${versionName}`, TOAST_3S);
+      Toast.message(`已经是最新版本:${versionName}`, ToastLook.held);
       return;
     }
     const url = asText(v.url);

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { asRecords, asText } from '../common/text';
+import { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import mineApi, { type SettlementCardRow } from './api';
 
@@ -25,7 +26,7 @@ export function useSettlementCards(): CardRecord[] {
         // Another code keeps the list; a lost request says why in the centre.
         const r = await guard.latest('cards', () => mineApi.settlementCards(), {
           refused: null,
-          failed: (text) => ({ text, kind: 'fail', position: 'center' }),
+          failed: (text) => ({ text, kind: 'fail', ...ToastLook.brief }),
         });
         if (r.status === 'ok') setCards(asRecords(r.reply.rspData).map(toCard));
       })();
