@@ -25,6 +25,26 @@ export const Palette = {
 export const Tones = {
   /** Hints in inputs and empty pickers: lighter than a typed value. */
   hint: '#BBBBBB',
+  /** Secondary text beside a primary one: a masked mobile, a row's title after its amounts. */
+  secondaryText: '#666666',
+  /** Running text of a long page, softer than a heading. */
+  prose: '#505050',
+  /** The line under an input that has no box. */
+  inputRule: '#DDDDDD',
+  /** The holder's card on the account-centre banner. */
+  holderCard: '#FFF8ED',
+  /** The real-name pill: verified, and not yet. */
+  verifiedPill: '#FF6F54',
+  unverifiedPill: '#F4F4F4',
+  /** The settlement-card banner: its gradient from left to right, its title and its line. */
+  cardBannerFrom: '#FFE9C7',
+  cardBannerTo: '#FFF6E8',
+  cardBannerTitle: '#8A5A14',
+  cardBannerLine: '#B3834A',
+  /** The rate-discount card: its dark gold ink, the text on the ink pill, a rule's background. */
+  vipInk: '#5A3A0A',
+  vipPillText: '#F6D9A6',
+  vipRule: '#FBF0DD',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

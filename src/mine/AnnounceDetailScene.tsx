@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
+import Palette from '../common/Palette';
 import { asText } from '../common/text';
 import { useScreenOptions } from '../ui/useScreenOptions';
 import { useNoticeText } from './useNoticeText';
@@ -27,7 +28,7 @@ export default function AnnounceDetailScene() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.WHITE },
   content: { padding: 15 },
-  text: { fontSize: 15, lineHeight: 24, color: '#333333' },
+  text: { fontSize: 15, lineHeight: 24, color: Palette.textPrimary },
 });

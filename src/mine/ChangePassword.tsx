@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { Tones } from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { usePasswordChange } from './usePasswordChange';
 
 export default function ChangePassword() {
@@ -40,23 +40,23 @@ export default function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 25 },
-  heading: { fontSize: 24, color: '#333333', fontWeight: '600', marginTop: 30, marginBottom: 30 },
+  page: { flex: 1, backgroundColor: Palette.WHITE, paddingHorizontal: 25 },
+  heading: { fontSize: 24, color: Palette.textPrimary, fontWeight: '600', marginTop: 30, marginBottom: 30 },
   input: {
     height: 48,
     fontSize: 15,
-    color: '#333333',
+    color: Palette.textPrimary,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Tones.inputRule,
     marginBottom: 10,
   },
   button: {
     marginTop: 40,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#D89D3B',
+    backgroundColor: Palette.THEMECOLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 17, color: '#FFFFFF' },
+  buttonText: { fontSize: 17, color: Palette.WHITE },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import NavigationService from '../app/NavigationService';
 import type { RouteKey } from '../app/routes';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { useAppSelector } from '../store/StateStore';
 import ListRow from '../ui/ListRow';
 import RedDot from '../ui/RedDot';
@@ -35,7 +35,7 @@ export default function Mine() {
       <MineHeader onHolder={gated('MercInfo')} />
       <Pressable onPress={gated('MyCard')} testID="mine-card-banner" accessibilityRole="button">
         <LinearGradient
-          colors={['#FFE9C7', '#FFF6E8']}
+          colors={[Tones.cardBannerFrom, Tones.cardBannerTo]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={styles.banner}
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   bannerTexts: { flex: 1 },
-  bannerTitle: { fontSize: 17, color: '#8A5A14', fontWeight: '600' },
-  bannerLine: { fontSize: 12, color: '#B3834A', marginTop: 6 },
+  bannerTitle: { fontSize: 17, color: Tones.cardBannerTitle, fontWeight: '600' },
+  bannerLine: { fontSize: 12, color: Tones.cardBannerLine, marginTop: 6 },
   bannerPic: { width: 80, height: 64 },
   rows: { marginTop: 10 },
   badge: { position: 'relative', right: 0, top: 0 },

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { isIphoneX } from '../common/ScreenScale';
 import { useAppSelector } from '../store/StateStore';
 import MerchantSwitcher from '../ui/MerchantSwitcher';
@@ -73,20 +73,20 @@ const styles = StyleSheet.create({
     marginTop: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF8ED',
+    backgroundColor: Tones.holderCard,
     borderRadius: 8,
     padding: 12,
   },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   holder: { flex: 1, marginLeft: 10 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 17, color: '#333333', fontWeight: '600', maxWidth: 160 },
+  name: { fontSize: 17, color: Palette.textPrimary, fontWeight: '600', maxWidth: 160 },
   pill: { marginLeft: 8, paddingHorizontal: 6, height: 18, borderRadius: 9, justifyContent: 'center' },
-  pillOn: { backgroundColor: '#FF6F54' },
-  pillOff: { backgroundColor: '#F4F4F4' },
+  pillOn: { backgroundColor: Tones.verifiedPill },
+  pillOff: { backgroundColor: Tones.unverifiedPill },
   pillText: { fontSize: 11, color: Palette.WHITE },
   phoneLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  phone: { fontSize: 13, color: '#666666' },
+  phone: { fontSize: 13, color: Tones.secondaryText },
   phoneArrow: { width: 6, height: 10, marginLeft: 6, transform: [{ rotate: '180deg' }] },
   merchantLine: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   merchantLabel: { fontSize: 13, color: Palette.WHITE },

@@ -1,6 +1,7 @@
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
+import Palette from '../common/Palette';
 import { cardArtwork } from './bankArtwork';
 import { maskCardNo } from './mineText';
 import { useSettlementCards, type CardRecord } from './useSettlementCards';
@@ -55,25 +56,25 @@ export default function MyCard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  strip: { height: 10, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.WHITE },
+  strip: { height: 10, backgroundColor: Palette.BACKGROUND },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 15 },
   editIcon: {
     width: 12,
     height: 12,
     borderWidth: 1.5,
-    borderColor: '#D89D3B',
+    borderColor: Palette.THEMECOLOR,
     borderRadius: 2,
     marginRight: 6,
   },
-  linkText: { fontSize: 14, color: '#D89D3B' },
+  linkText: { fontSize: 14, color: Palette.THEMECOLOR },
   cardWrap: { marginHorizontal: 15, marginBottom: 15 },
   // The picture is wider than a phone: the card takes the row's width and the picture is stretched to it.
   card: { width: '100%', height: 140, flexDirection: 'row', padding: 18, overflow: 'hidden' },
   cardImage: { borderRadius: 10 },
   logo: { width: 40, height: 40 },
   lines: { flex: 1, marginLeft: 12 },
-  bank: { fontSize: 17, color: '#FFFFFF', fontWeight: '600' },
-  kind: { fontSize: 13, color: '#FFFFFF', marginTop: 6 },
-  number: { fontSize: 20, color: '#FFFFFF', marginTop: 16, letterSpacing: 1 },
+  bank: { fontSize: 17, color: Palette.WHITE, fontWeight: '600' },
+  kind: { fontSize: 13, color: Palette.WHITE, marginTop: 6 },
+  number: { fontSize: 20, color: Palette.WHITE, marginTop: 16, letterSpacing: 1 },
 });

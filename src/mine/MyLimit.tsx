@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { moneyFormat } from '../common/CommonUtils';
+import Palette, { Tones } from '../common/Palette';
 import { optionalText } from '../common/text';
 import { useLimits } from './useLimits';
 
@@ -106,19 +107,19 @@ export default function MyLimit() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.BACKGROUND },
   banner: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  balance: { fontSize: 30, color: '#FFFFFF', fontWeight: '600' },
-  tag: { marginTop: 10, backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 2 },
-  tagText: { fontSize: 12, color: '#D89D3B' },
-  heading: { fontSize: 16, color: '#333333', fontWeight: '600', margin: 15 },
+  balance: { fontSize: 30, color: Palette.WHITE, fontWeight: '600' },
+  tag: { marginTop: 10, backgroundColor: Palette.WHITE, borderRadius: 10, paddingVertical: 2 },
+  tagText: { fontSize: 12, color: Palette.THEMECOLOR },
+  heading: { fontSize: 16, color: Palette.textPrimary, fontWeight: '600', margin: 15 },
   // The picture is stretched to the four rows and cut at their rounded edge.
   rows: { marginHorizontal: 12, paddingVertical: 6, borderRadius: 10, overflow: 'hidden' },
   rowsImage: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 64 },
   icon: { width: 32, height: 32 },
   column: { flex: 1, marginLeft: 12 },
-  label: { fontSize: 12, color: '#999999' },
-  amount: { fontSize: 15, color: '#333333', marginTop: 4 },
-  title: { width: 84, textAlign: 'right', fontSize: 13, color: '#666666' },
+  label: { fontSize: 12, color: Palette.SUB_ACTIVE_ },
+  amount: { fontSize: 15, color: Palette.textPrimary, marginTop: 4 },
+  title: { width: 84, textAlign: 'right', fontSize: 13, color: Tones.secondaryText },
 });

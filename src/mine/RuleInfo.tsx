@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize, screenW } from '../common/ScreenScale';
 import BackControl from '../ui/BackControl';
 import useFocusStatusBar from '../ui/useFocusStatusBar';
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   king: { width: scaleSize(40), height: scaleSize(40), marginRight: scaleSize(12) },
-  cardTitle: { fontSize: fontScale(34), fontWeight: 'bold', color: '#5A3A0A' },
-  cardLine: { marginTop: scaleSize(22), fontSize: fontScale(28), color: '#5A3A0A' },
+  cardTitle: { fontSize: fontScale(34), fontWeight: 'bold', color: Tones.vipInk },
+  cardLine: { marginTop: scaleSize(22), fontSize: fontScale(28), color: Tones.vipInk },
   rate: { fontSize: fontScale(44), fontWeight: 'bold' },
   pill: {
     alignSelf: 'flex-start',
@@ -106,9 +106,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(24),
     paddingVertical: scaleSize(10),
     borderRadius: scaleSize(30),
-    backgroundColor: '#5A3A0A',
+    backgroundColor: Tones.vipInk,
   },
-  pillText: { fontSize: fontScale(24), color: '#F6D9A6' },
+  pillText: { fontSize: fontScale(24), color: Tones.vipPillText },
   section: { paddingHorizontal: scaleSize(40), paddingVertical: scaleSize(40) },
   heading: { fontSize: fontScale(32), fontWeight: 'bold', color: Palette.textPrimary },
   tipsHeading: { marginTop: scaleSize(50) },
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(20),
     paddingHorizontal: scaleSize(30),
     borderRadius: scaleSize(12),
-    backgroundColor: '#FBF0DD',
+    backgroundColor: Tones.vipRule,
   },
   ruleMoney: { fontSize: fontScale(28), color: Palette.MAIN_RED },
   ruleAmt: { fontSize: fontScale(48), fontWeight: 'bold' },

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import type { RouteKey } from '../app/routes';
+import Palette from '../common/Palette';
 import ListRow from '../ui/ListRow';
 import { KEFU_PHONE, useSettingActions } from './useSettingActions';
 
@@ -36,17 +37,17 @@ export default function SettingInfo() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.BACKGROUND },
   logout: {
     marginHorizontal: 15,
     marginTop: 40,
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#D89D3B',
+    borderColor: Palette.THEMECOLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.WHITE,
   },
-  logoutText: { fontSize: 16, color: '#D89D3B' },
+  logoutText: { fontSize: 16, color: Palette.THEMECOLOR },
 });
