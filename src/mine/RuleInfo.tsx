@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize, screenW } from '../common/ScreenScale';
 import BackControl from '../ui/BackControl';
+import { TOUCH_MIN } from '../ui/IconButton';
 import useFocusStatusBar from '../ui/useFocusStatusBar';
 import { useVipRules } from './useVipRules';
 import { ACTIVE_PAY_STS, vipPillText } from './vipRules';
 
 // Backgrounds get fixed sizes: on web an image without a height takes its own and spills over the page.
 const CARD_HEIGHT = scaleSize(330);
-const BANNER_HEIGHT = 44 + scaleSize(10) + CARD_HEIGHT + scaleSize(40);
+const BANNER_HEIGHT = TOUCH_MIN + scaleSize(10) + CARD_HEIGHT + scaleSize(40);
 
 const images = {
   banner: require('../images/vyo/mine/vipBanner.png'),
@@ -34,7 +35,7 @@ export default function RuleInfo() {
         resizeMode="cover"
       >
         <BackControl style={styles.back} testID="rule-info-back">
-          <FontAwesome name="angle-left" size={36} color={Palette.WHITE} />
+          <FontAwesome name="angle-left" size={fontScale(72)} color={Palette.WHITE} />
         </BackControl>
         <ImageBackground source={images.card} style={styles.card} resizeMode="stretch">
           <View style={styles.titleRow}>
@@ -85,7 +86,8 @@ export default function RuleInfo() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.WHITE },
   banner: { width: screenW, overflow: 'hidden' },
-  back: { width: 44, height: 44, justifyContent: 'center', paddingLeft: 16 },
+  // The back control keeps the least touch area; the rest of the page scales with the screen.
+  back: { width: TOUCH_MIN, height: TOUCH_MIN, justifyContent: 'center', paddingLeft: scaleSize(32) },
   card: {
     width: screenW - 2 * scaleSize(30),
     height: CARD_HEIGHT,

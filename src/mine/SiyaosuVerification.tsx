@@ -5,6 +5,7 @@ import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import EmptyView from '../ui/EmptyView';
+import { TOUCH_MIN } from '../ui/IconButton';
 import RefreshList, { RefreshState } from '../ui/RefreshList';
 import { useScreenOptions } from '../ui/useScreenOptions';
 import { useVerifications } from './useVerifications';
@@ -72,8 +73,14 @@ export default function SiyaosuVerification() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.WHITE },
-  add: { minWidth: 44, height: 44, paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 15, color: Palette.SUB_ACTIVE_ },
+  add: {
+    minWidth: TOUCH_MIN,
+    height: TOUCH_MIN,
+    paddingHorizontal: scaleSize(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { fontSize: fontScale(30), color: Palette.SUB_ACTIVE_ },
   block: { paddingHorizontal: scaleSize(30), paddingTop: scaleSize(30) },
   heading: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: scaleSize(36), height: scaleSize(36), marginRight: scaleSize(12) },

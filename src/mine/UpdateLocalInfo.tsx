@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
+import { TOUCH_MIN } from '../ui/IconButton';
 import PrimaryButton from '../ui/PrimaryButton';
 import { useBusinessAddress, type Level } from './useBusinessAddress';
 
@@ -32,7 +33,7 @@ export default function UpdateLocalInfo() {
               <Text style={[styles.pickerText, !name && styles.hint]} numberOfLines={1}>
                 {name || hint}
               </Text>
-              <FontAwesome name="caret-down" size={14} color={Palette.SUB_ACTIVE_} />
+              <FontAwesome name="caret-down" size={fontScale(28)} color={Palette.SUB_ACTIVE_} />
             </Pressable>
           ))}
         </View>
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     maxWidth: '33%',
-    minHeight: 44,
+    minHeight: TOUCH_MIN,
     paddingLeft: scaleSize(20),
   },
   pickerText: {
