@@ -37,7 +37,7 @@ export const Tones = {
   popRule: '#CCCCCC',
   /** The half-dark veil under a panel or a picker. */
   backdrop: 'rgba(0,0,0,0.5)',
-  /** Second lines and list footers: quieter than the main text. */
+  /** Second lines, list footers, a masked mobile beside a name: quieter than the main text. */
   secondaryText: '#666666',
   /** The spinner of a list that is loading. */
   spinner: '#888888',
@@ -48,6 +48,24 @@ export const Tones = {
   /** The chosen status button of the filter panel: its fill and its text. */
   chosenFill: '#FAE1E1',
   chosenText: '#E96767',
+  /** Running text of a long page, softer than a heading. */
+  prose: '#505050',
+  /** The line under an input that has no box. */
+  inputRule: '#DDDDDD',
+  /** The holder's card on the account-centre banner. */
+  holderCard: '#FFF8ED',
+  /** The real-name pill: verified, and not yet. */
+  verifiedPill: '#FF6F54',
+  unverifiedPill: '#F4F4F4',
+  /** The settlement-card banner: its gradient from left to right, its title and its line. */
+  cardBannerFrom: '#FFE9C7',
+  cardBannerTo: '#FFF6E8',
+  cardBannerTitle: '#8A5A14',
+  cardBannerLine: '#B3834A',
+  /** The rate-discount card: its dark gold ink, the text on the ink pill, a rule's background. */
+  vipInk: '#5A3A0A',
+  vipPillText: '#F6D9A6',
+  vipRule: '#FBF0DD',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

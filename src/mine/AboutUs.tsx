@@ -1,8 +1,8 @@
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COMPANY_LEGAL_NAME } from '../common/Company';
-import Palette from '../common/Palette';
-import { isIphoneX, scaleSize, screenW } from '../common/ScreenScale';
+import Palette, { Tones } from '../common/Palette';
+import { isIphoneX, screenW } from '../common/ScreenScale';
 import BackControl from '../ui/BackControl';
 
 const images = {
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   backLower: { top: 54 },
   backIcon: { width: 12, height: 21 },
   column: { width: '90%', alignSelf: 'center', marginBottom: 10 },
-  body: { fontSize: 15, lineHeight: scaleSize(40), color: '#505050' },
+  body: { fontSize: 15, lineHeight: 20, color: Tones.prose },
   first: { marginTop: 10 },
 });

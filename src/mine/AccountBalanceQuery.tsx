@@ -1,38 +1,14 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { asRecord, optionalText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
-import { replyText } from '../net/HttpClient';
-import useRequest from '../ui/useRequest';
-
-const FAILURE = { kind: 'fail', duration: 2000, position: 'center' } as const;
+import { useAccountBalance } from './useAccountBalance';
 
 export const BALANCE_NOTE =
   '注意:如果您是VQ结算商户,账户余额不为0,请及时修改您的结算卡信息或联系上级代理商,避免无法到账。';
 
 export default function AccountBalanceQuery() {
-  const guard = useRequest();
-  const [balance, setBalance] = useState('0.00');
-
-  useEffect(() => {
-    void guard
-      .latest('balance', () => HttpClient.get<ReplyEnvelope>(Api.getAccountBalance), {
-        busy: '正在加载',
-        refused: (reply) => ({ ...FAILURE, text: replyText(reply) }),
-        failed: (text) => ({ ...FAILURE, text }),
-      })
-      .then((result) => {
-        if (result.status !== 'ok') return;
-        // A success without a readable balance keeps what is shown.
-        const amount = optionalText(asRecord(result.reply.rspMap).balanceAmt);
-        if (amount !== undefined) setBalance(amount);
-      });
-  }, [guard]);
+  const balance = useAccountBalance();
 
   return (
     <View style={styles.page} testID="account-balance">

@@ -1,15 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { asRecords, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
-import useRequest from '../ui/useRequest';
+import Palette from '../common/Palette';
+import { asText } from '../common/text';
 import { useScreenOptions } from '../ui/useScreenOptions';
-import { NOTICE_FAILED, noticeRefused } from './noticeRecords';
+import { useNoticeText } from './useNoticeText';
 
 const INDENT = '        ';
 
@@ -17,27 +14,9 @@ export default function AnnounceDetailScene() {
   const params = useRoute<RouteProp<RootStackParamList, 'AnnounceDetailScene'>>().params;
   const titleId = asText(params?.titleId);
   const titleNm = asText(params?.titleNm);
-  const guard = useRequest();
-  const [msgInfo, setMsgInfo] = useState('');
+  const msgInfo = useNoticeText(titleId);
 
   useScreenOptions(useMemo(() => ({ title: titleNm }), [titleNm]));
-
-  useEffect(() => {
-    void (async () => {
-      const r = await guard.latest(
-        'detail',
-        // An empty id is left out of the request.
-        () => HttpClient.get<ReplyEnvelope>(Api.getNoticeRec, titleId ? { titleId } : {}),
-        {
-          refused: (reply) => ({ text: noticeRefused(replyText(reply)), kind: 'fail', position: 'center' }),
-          failed: { text: NOTICE_FAILED, kind: 'fail', position: 'center' },
-        },
-      );
-      if (r.status !== 'ok') return;
-      const first = asRecords(r.reply.rspData)[0];
-      if (first) setMsgInfo(asText(first.MSG_INFO));
-    })();
-  }, [guard, titleId]);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="notice-detail">
@@ -49,7 +28,7 @@ export default function AnnounceDetailScene() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.WHITE },
   content: { padding: 15 },
-  text: { fontSize: 15, lineHeight: 24, color: '#333333' },
+  text: { fontSize: 15, lineHeight: 24, color: Palette.textPrimary },
 });

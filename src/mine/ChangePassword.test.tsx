@@ -3,7 +3,7 @@ import { md5 } from 'js-md5';
 
 import { RememberedLogin } from '../common/RememberedLogin';
 import Toast from '../ui/Toast';
-import { passwordProblem } from './ChangePassword';
+import { passwordProblem } from './usePasswordChange';
 import { deferred, lost, ok, openMine, press, refused, sentTo, type Routes } from './mineTestKit';
 
 const PLACEHOLDERS = {

@@ -1,64 +1,10 @@
-import { md5 } from 'js-md5';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { Tones } from '../common/Palette';
-import { RememberedLogin } from '../common/RememberedLogin';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import StateStore from '../store/StateStore';
-import Toast from '../ui/Toast';
-import useRequest, { useSubmitHold } from '../ui/useRequest';
-
-const NOTE = { duration: 2000, position: 'center' as const };
-
-const badLength = (text: string) => text.length < 6 || text.length > 25;
-
-/** The first rule the three inputs break, or null when the change may be sent. */
-export function passwordProblem(oldPwd: string, newPwd: string, again: string): string | null {
-  if (!oldPwd) return '请输入原密码';
-  if (!newPwd) return '请输入新密码';
-  if (badLength(newPwd)) return '密码长度最小6位、最大25位';
-  if (!again) return '请再次输入新密码';
-  if (badLength(again)) return '确认密码长度最小6位、最大25位';
-  if (again !== newPwd) return '两次密码不一致';
-  return null;
-}
-
-/** A remembered password of this account would no longer sign in: it takes the new digest. */
-async function rememberNewDigest(account: string, digest: string) {
-  const saved = await RememberedLogin.load();
-  if (saved && saved.userNo === account && saved.passwd) {
-    await RememberedLogin.save({ userNo: account, passwd: digest });
-  }
-}
+import Palette, { Tones } from '../common/Palette';
+import { usePasswordChange } from './usePasswordChange';
 
 export default function ChangePassword() {
-  const guard = useRequest();
-  const [oldPwd, setOldPwd] = useState('');
-  const [newPwd, setNewPwd] = useState('');
-  const [again, setAgain] = useState('');
-  useSubmitHold(guard, 'change', [oldPwd, newPwd, again]);
-
-  const submit = async () => {
-    const problem = passwordProblem(oldPwd, newPwd, again);
-    if (problem) {
-      Toast.message(problem, NOTE);
-      return;
-    }
-    const account = StateStore.getState().login.usrInfo.oprId ?? '';
-    const digest = md5(newPwd);
-    const r = await guard.once('change', () =>
-      HttpClient.post(Api.changePassword, {
-        NEW_USR_LOGIN_PWD: digest,
-        OLD_USR_LOGIN_PWD: md5(oldPwd),
-        USR_LOGIN: account,
-      }),
-    );
-    if (r.status !== 'ok') return;
-    Toast.message(replyText(r.reply), NOTE);
-    await rememberNewDigest(account, digest);
-  };
+  const { oldPwd, setOldPwd, newPwd, setNewPwd, again, setAgain, submit } = usePasswordChange();
 
   const input = (placeholder: string, value: string, onChange: (t: string) => void, testID: string) => (
     <TextInput
@@ -94,23 +40,23 @@ export default function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 25 },
-  heading: { fontSize: 24, color: '#333333', fontWeight: '600', marginTop: 30, marginBottom: 30 },
+  page: { flex: 1, backgroundColor: Palette.WHITE, paddingHorizontal: 25 },
+  heading: { fontSize: 24, color: Palette.textPrimary, fontWeight: '600', marginTop: 30, marginBottom: 30 },
   input: {
     height: 48,
     fontSize: 15,
-    color: '#333333',
+    color: Palette.textPrimary,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: Tones.inputRule,
     marginBottom: 10,
   },
   button: {
     marginTop: 40,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#D89D3B',
+    backgroundColor: Palette.THEMECOLOR,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 17, color: '#FFFFFF' },
+  buttonText: { fontSize: 17, color: Palette.WHITE },
 });

@@ -1,22 +1,9 @@
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
-import { creditCardCheck, numRestrict } from '../common/CommonUtils';
 import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { asText } from '../common/text';
-import { IDCardValid, mobileValid } from '../common/Validators';
-import { Api } from '../net/ApiConfig';
-import { Constants } from '../net/Constants';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
-import StateStore from '../store/StateStore';
-import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
-import { useOcrRegistration } from '../ui/ocrRegistration';
 import PrimaryButton from '../ui/PrimaryButton';
-import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
+import { useCreditCardForm } from './useCreditCardForm';
 import { maskCertNo } from './verificationRecords';
 
 const images = {
@@ -24,75 +11,9 @@ const images = {
   upload: require('../images/vyo/mine/upload.png'),
 };
 
-const SAID = { duration: 2000, position: 'center' } as const;
-const SUBMIT = 'creditCardAdd';
-
-interface Photo {
-  base64: string;
-  fileToken: string;
-}
-
 /** Verifies one of the holder's credit cards from its photo. */
 export default function CreditCardCertific() {
-  const guard = useRequest();
-  const takePhoto = useCardPhoto(guard);
-  useOcrRegistration(guard);
-  // Holder and identity come from the session once, when the form opens; neither can be edited.
-  const [holder] = useState(() => {
-    const u = StateStore.getState().login.usrInfo;
-    return { name: asText(u.cerName), certNo: asText(u.cerNo) };
-  });
-  const [cardNo, setCardNo] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [picture, setPicture] = useState('');
-  // The photo the service stored last: its token is the one sent, so it is the one the box shows.
-  const [stored, setStored] = useState<Photo>({ base64: '', fileToken: '' });
-
-  const photograph = async () => {
-    const r = await takePhoto({
-      card: BANK_CARD,
-      busy: '识别银行卡图片中...',
-      busyUntil: 'upload',
-      upload: { FILE_TYPE: Constants.IMAGE_FILE_TYPE_CRE, PRODUCT_TYPE: Constants.PRODUCT_TYPE },
-      refused: (reason) => ({ text: reason, kind: 'fail', position: 'center' }),
-      failed: (text) => ({ text, kind: 'fail', position: 'center' }),
-      onConverted: (photo) => setPicture(photo.base64),
-      onStored: (photo, fileToken) => setStored({ base64: photo.base64, fileToken }),
-    });
-    if (r.status === 'recognised') setCardNo(r.value);
-    else if (r.status === 'notStored') setPicture(stored.base64);
-  };
-
-  const submit = async () => {
-    if (!stored.fileToken) return Toast.fail('信用卡未传，请核查');
-    if (!creditCardCheck(cardNo)) return Toast.fail('信用卡号不合法');
-    if (!holder.certNo || !IDCardValid(holder.certNo)) return Toast.fail('身份证号有误，请核查');
-    if (!mobile || !mobileValid(mobile)) return Toast.fail('手机号有误，请核查');
-    const r = await guard.once(
-      SUBMIT,
-      () =>
-        HttpClient.post<ReplyEnvelope>(Api.creditCardAdd, {
-          CARD_SOURCE_TYPE: '0',
-          USR_NAME: holder.name,
-          CERT_NO: holder.certNo,
-          CARD_NO: cardNo,
-          EXPIRE_MON: '',
-          MOBILE: mobile,
-          CARD_PHOTO: stored.fileToken,
-          // No source for it in the app: neither sent nor signed.
-          IP_NO: undefined,
-          CVV2: '',
-        }),
-      {
-        hold: true,
-        refused: (reply) => ({ text: replyText(reply), kind: 'message', ...SAID }),
-        failed: (text) => ({ text, kind: 'message', ...SAID }),
-      },
-    );
-    if (r.status !== 'ok') return;
-    Toast.message('认证成功', SAID);
-    NavigationService.back();
-  };
+  const { holder, cardNo, mobile, picture, photograph, submit, typeCardNo, typeMobile } = useCreditCardForm();
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="credit-card-certific">
@@ -131,7 +52,7 @@ export default function CreditCardCertific() {
           keyboardType="numeric"
           maxLength={20}
           value={cardNo}
-          onChangeText={(t) => setCardNo(numRestrict(t))}
+          onChangeText={typeCardNo}
           testID="credit-card-no"
         />
       </View>
@@ -158,7 +79,7 @@ export default function CreditCardCertific() {
           keyboardType="numeric"
           maxLength={11}
           value={mobile}
-          onChangeText={(t) => setMobile(numRestrict(t.trim()))}
+          onChangeText={typeMobile}
           testID="credit-card-mobile"
         />
       </View>

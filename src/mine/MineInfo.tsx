@@ -2,9 +2,10 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 
 import Palette from '../common/Palette';
 import { fontScale, scaleSize, screenH, screenW } from '../common/ScreenScale';
+import BackControl from '../ui/BackControl';
+import { TOUCH_MIN } from '../ui/IconButton';
 import { maskIdentity, maskPhone, serviceFee } from './merchantProfile';
 import { useMerchantProfile } from './useMerchantProfile';
-import BackControl from '../ui/BackControl';
 
 const images = {
   header: require('../images/mine/mineInfoBg.png'),
@@ -68,8 +69,14 @@ const AVATAR = scaleSize(140);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.BACKGROUND },
   header: { width: screenW, height: HEADER_HEIGHT },
-  back: { marginTop: scaleSize(60), width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 12, height: 21 },
+  back: {
+    marginTop: scaleSize(60),
+    width: TOUCH_MIN,
+    height: TOUCH_MIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: { width: scaleSize(24), height: scaleSize(42) },
   card: {
     marginTop: -scaleSize(120),
     marginHorizontal: scaleSize(30),

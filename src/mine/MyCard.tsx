@@ -1,36 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import { asRecords, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
-import useRequest from '../ui/useRequest';
+import Palette from '../common/Palette';
 import { cardArtwork } from './bankArtwork';
 import { maskCardNo } from './mineText';
-
-/** One settlement card as `getMyStl` lists it. */
-export interface SettlementCardRow {
-  BANK_CODE?: string;
-  BANK_NM?: string;
-  ACCT_NO?: string;
-  ACCT_FLG?: string;
-}
+import { useSettlementCards, type CardRecord } from './useSettlementCards';
 
 const UNDER_REVIEW = '   (审核中)';
 
-const toCard = (row: Record<string, unknown>): Required<SettlementCardRow> => ({
-  BANK_CODE: asText(row.BANK_CODE),
-  BANK_NM: asText(row.BANK_NM),
-  ACCT_NO: asText(row.ACCT_NO),
-  ACCT_FLG: asText(row.ACCT_FLG),
-});
-
 const openChange = () => NavigationService.navigate('SltCardReserve');
 
-function SettlementCard({ card, index }: { card: Required<SettlementCardRow>; index: number }) {
+function SettlementCard({ card, index }: { card: CardRecord; index: number }) {
   const art = cardArtwork(card.BANK_CODE);
   return (
     <Pressable
@@ -59,21 +39,7 @@ function SettlementCard({ card, index }: { card: Required<SettlementCardRow>; in
 }
 
 export default function MyCard() {
-  const guard = useRequest();
-  const [cards, setCards] = useState<Required<SettlementCardRow>[]>([]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        // Another code keeps the list; a lost request says why in the centre.
-        const r = await guard.latest('cards', () => HttpClient.get<ReplyEnvelope>(Api.getMyStl), {
-          refused: null,
-          failed: (text) => ({ text, kind: 'fail', position: 'center' }),
-        });
-        if (r.status === 'ok') setCards(asRecords(r.reply.rspData).map(toCard));
-      })();
-    }, [guard]),
-  );
+  const cards = useSettlementCards();
 
   return (
     <ScrollView style={styles.page} testID="my-card">
@@ -90,25 +56,25 @@ export default function MyCard() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  strip: { height: 10, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.WHITE },
+  strip: { height: 10, backgroundColor: Palette.BACKGROUND },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 15 },
   editIcon: {
     width: 12,
     height: 12,
     borderWidth: 1.5,
-    borderColor: '#D89D3B',
+    borderColor: Palette.THEMECOLOR,
     borderRadius: 2,
     marginRight: 6,
   },
-  linkText: { fontSize: 14, color: '#D89D3B' },
+  linkText: { fontSize: 14, color: Palette.THEMECOLOR },
   cardWrap: { marginHorizontal: 15, marginBottom: 15 },
   // The picture is wider than a phone: the card takes the row's width and the picture is stretched to it.
   card: { width: '100%', height: 140, flexDirection: 'row', padding: 18, overflow: 'hidden' },
   cardImage: { borderRadius: 10 },
   logo: { width: 40, height: 40 },
   lines: { flex: 1, marginLeft: 12 },
-  bank: { fontSize: 17, color: '#FFFFFF', fontWeight: '600' },
-  kind: { fontSize: 13, color: '#FFFFFF', marginTop: 6 },
-  number: { fontSize: 20, color: '#FFFFFF', marginTop: 16, letterSpacing: 1 },
+  bank: { fontSize: 17, color: Palette.WHITE, fontWeight: '600' },
+  kind: { fontSize: 13, color: Palette.WHITE, marginTop: 6 },
+  number: { fontSize: 20, color: Palette.WHITE, marginTop: 16, letterSpacing: 1 },
 });

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -10,12 +9,9 @@ import {
 } from 'react-native';
 
 import { moneyFormat } from '../common/CommonUtils';
-import { asRecord, optionalText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
-import type { Feedback } from '../ui/request';
-import useRequest from '../ui/useRequest';
+import Palette, { Tones } from '../common/Palette';
+import { optionalText } from '../common/text';
+import { useLimits } from './useLimits';
 
 const images = {
   banner: require('../images/vyo/mine/edu_bg_2x.png'),
@@ -24,15 +20,6 @@ const images = {
   ic: require('../images/vyo/mine/mine_icon_limit_ic_credit_2x.png'),
   wallet: require('../images/vyo/mine/mine_icon_limit_ic_wx_alipay_2x.png'),
 };
-
-type QuotaFields = 'dayBal' | 'magDay' | 'magSingle' | 'icDay' | 'icSingle';
-type WalletFields = 'dayWechat' | 'singleWechat';
-type Limits = Partial<Record<QuotaFields | WalletFields, unknown>>;
-
-const QUOTA_FIELDS: readonly QuotaFields[] = ['dayBal', 'magDay', 'magSingle', 'icDay', 'icSingle'];
-const WALLET_FIELDS: readonly WalletFields[] = ['dayWechat', 'singleWechat'];
-
-const FAILED: Feedback = { text: '请求失败，请重试', kind: 'message' };
 
 /** A value that tests empty (no text, "", null, the number 0) shows the fallback; any other text as sent. */
 export function limitText(value: unknown, fallback: number): string {
@@ -64,32 +51,8 @@ function LimitRow(props: {
   );
 }
 
-function pick<K extends string>(map: unknown, fields: readonly K[]): Partial<Record<K, unknown>> {
-  const record = asRecord(map);
-  // A field the reply leaves out is set to absent too.
-  return Object.fromEntries(fields.map((f) => [f, record[f]])) as Partial<Record<K, unknown>>;
-}
-
 export default function MyLimit() {
-  const guard = useRequest();
-  const [limits, setLimits] = useState<Limits>({});
-
-  useEffect(() => {
-    // Side by side: each fills its own values in whichever order they answer.
-    void guard
-      .latest('quota', () => HttpClient.get<ReplyEnvelope>(Api.quota), { refused: null, failed: FAILED })
-      .then((r) => {
-        if (r.status === 'ok') setLimits((l) => ({ ...l, ...pick(r.reply.rspMap, QUOTA_FIELDS) }));
-      });
-    void guard
-      .latest('wallet', () => HttpClient.get<ReplyEnvelope>(Api.quotaWechatAndApliay), {
-        refused: null,
-        failed: FAILED,
-      })
-      .then((r) => {
-        if (r.status === 'ok') setLimits((l) => ({ ...l, ...pick(r.reply.rspMap, WALLET_FIELDS) }));
-      });
-  }, [guard]);
+  const limits = useLimits();
 
   return (
     <ScrollView style={styles.page} testID="my-limit">
@@ -144,19 +107,19 @@ export default function MyLimit() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.BACKGROUND },
   banner: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  balance: { fontSize: 30, color: '#FFFFFF', fontWeight: '600' },
-  tag: { marginTop: 10, backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 2 },
-  tagText: { fontSize: 12, color: '#D89D3B' },
-  heading: { fontSize: 16, color: '#333333', fontWeight: '600', margin: 15 },
+  balance: { fontSize: 30, color: Palette.WHITE, fontWeight: '600' },
+  tag: { marginTop: 10, backgroundColor: Palette.WHITE, borderRadius: 10, paddingVertical: 2 },
+  tagText: { fontSize: 12, color: Palette.THEMECOLOR },
+  heading: { fontSize: 16, color: Palette.textPrimary, fontWeight: '600', margin: 15 },
   // The picture is stretched to the four rows and cut at their rounded edge.
   rows: { marginHorizontal: 12, paddingVertical: 6, borderRadius: 10, overflow: 'hidden' },
   rowsImage: { width: '100%', height: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 64 },
   icon: { width: 32, height: 32 },
   column: { flex: 1, marginLeft: 12 },
-  label: { fontSize: 12, color: '#999999' },
-  amount: { fontSize: 15, color: '#333333', marginTop: 4 },
-  title: { width: 84, textAlign: 'right', fontSize: 13, color: '#666666' },
+  label: { fontSize: 12, color: Palette.SUB_ACTIVE_ },
+  amount: { fontSize: 15, color: Palette.textPrimary, marginTop: 4 },
+  title: { width: 84, textAlign: 'right', fontSize: 13, color: Tones.secondaryText },
 });

@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import NavigationService from '../app/NavigationService';
@@ -8,7 +7,7 @@ import Palette from '../common/Palette';
 import { ApiConfig } from '../net/ApiConfig';
 import WebPage from '../platform/WebPage';
 import { useAppSelector } from '../store/StateStore';
-import { useWebPageScreen } from './useWebPageScreen';
+import { usePointMallPage } from './useWebPageScreen';
 
 /** The points-mall address of a merchant; a missing number is the empty text. */
 export const pointMallAddress = (posMerId: string | undefined, agtId: string | undefined) =>
@@ -19,18 +18,7 @@ export const pointMallAddress = (posMerId: string | undefined, agtId: string | u
 export default function PointMall() {
   const posMerId = useAppSelector((s) => s.login.usrInfo.posMerId);
   const agtId = useAppSelector((s) => s.login.usrInfo.AGT_ID);
-  const [failed, setFailed] = useState(false);
-  const onFailed = useCallback(() => setFailed(true), []);
-  const [page, web] = useWebPageScreen(onFailed);
-
-  // The back key stays with the page, unless the page could not load: then it leaves.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (failed) NavigationService.back();
-      return true;
-    });
-    return () => sub.remove();
-  }, [failed]);
+  const { failed, page, web } = usePointMallPage();
 
   return (
     <SafeAreaView style={styles.page} testID="point-mall">

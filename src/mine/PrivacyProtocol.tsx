@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { ActivityIndicator, Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Palette from '../common/Palette';
-import { fontScale, isIphoneX, screenW } from '../common/ScreenScale';
+import { isIphoneX, screenW } from '../common/ScreenScale';
 import { useAppSelector } from '../store/StateStore';
 import BackControl from '../ui/BackControl';
 import { retryingLazy } from '../ui/lazyScreen';
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   lower: { marginTop: 35 },
   back: { width: 40, height: 40, marginLeft: 20, justifyContent: 'center' },
   close: { width: 15, height: 20 },
-  title: { textAlign: 'center', color: Palette.WHITE, fontSize: fontScale(35) },
+  title: { textAlign: 'center', color: Palette.WHITE, fontSize: 18 },
   dates: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 30 },
   date: { color: Palette.WHITE, fontSize: 12 },
   text: { paddingHorizontal: 20 },

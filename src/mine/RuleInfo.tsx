@@ -1,28 +1,18 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize, screenW } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
 import BackControl from '../ui/BackControl';
+import { TOUCH_MIN } from '../ui/IconButton';
 import useFocusStatusBar from '../ui/useFocusStatusBar';
-import useRequest from '../ui/useRequest';
-import {
-  ACTIVE_PAY_STS,
-  toVipRules,
-  toVipStatus,
-  vipPillText,
-  type VipRuleRow,
-  type VipStatus,
-} from './vipRules';
+import { useVipRules } from './useVipRules';
+import { ACTIVE_PAY_STS, vipPillText } from './vipRules';
 
 // Backgrounds get fixed sizes: on web an image without a height takes its own and spills over the page.
 const CARD_HEIGHT = scaleSize(330);
-const BANNER_HEIGHT = 44 + scaleSize(10) + CARD_HEIGHT + scaleSize(40);
+const BANNER_HEIGHT = TOUCH_MIN + scaleSize(10) + CARD_HEIGHT + scaleSize(40);
 
 const images = {
   banner: require('../images/vyo/mine/vipBanner.png'),
@@ -30,29 +20,10 @@ const images = {
   king: require('../images/vyo/mine/king.png'),
 };
 
-// The page keeps what it shows when a request is refused or fails: nothing is said.
-const QUIET = { refused: null, failed: null } as const;
-
 export default function RuleInfo() {
-  const guard = useRequest();
   const insets = useSafeAreaInsets();
-  const [status, setStatus] = useState<VipStatus>({});
-  const [rules, setRules] = useState<Required<VipRuleRow>[]>([]);
-
+  const { status, rules } = useVipRules();
   useFocusStatusBar('light');
-
-  useEffect(() => {
-    void guard
-      .latest('vip', () => HttpClient.get<ReplyEnvelope>(Api.checkVip), QUIET)
-      .then((r) => {
-        if (r.status === 'ok') setStatus(toVipStatus(r.reply.rspMap));
-      });
-    void guard
-      .latest('rules', () => HttpClient.get<ReplyEnvelope>(Api.getVipRule), QUIET)
-      .then((r) => {
-        if (r.status === 'ok') setRules(toVipRules(r.reply.rspData));
-      });
-  }, [guard]);
 
   const active = status.paySts === ACTIVE_PAY_STS;
 
@@ -64,7 +35,7 @@ export default function RuleInfo() {
         resizeMode="cover"
       >
         <BackControl style={styles.back} testID="rule-info-back">
-          <FontAwesome name="angle-left" size={36} color={Palette.WHITE} />
+          <FontAwesome name="angle-left" size={fontScale(72)} color={Palette.WHITE} />
         </BackControl>
         <ImageBackground source={images.card} style={styles.card} resizeMode="stretch">
           <View style={styles.titleRow}>
@@ -115,7 +86,8 @@ export default function RuleInfo() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.WHITE },
   banner: { width: screenW, overflow: 'hidden' },
-  back: { width: 44, height: 44, justifyContent: 'center', paddingLeft: 16 },
+  // The back control keeps the least touch area; the rest of the page scales with the screen.
+  back: { width: TOUCH_MIN, height: TOUCH_MIN, justifyContent: 'center', paddingLeft: scaleSize(32) },
   card: {
     width: screenW - 2 * scaleSize(30),
     height: CARD_HEIGHT,
@@ -127,8 +99,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   king: { width: scaleSize(40), height: scaleSize(40), marginRight: scaleSize(12) },
-  cardTitle: { fontSize: fontScale(34), fontWeight: 'bold', color: '#5A3A0A' },
-  cardLine: { marginTop: scaleSize(22), fontSize: fontScale(28), color: '#5A3A0A' },
+  cardTitle: { fontSize: fontScale(34), fontWeight: 'bold', color: Tones.vipInk },
+  cardLine: { marginTop: scaleSize(22), fontSize: fontScale(28), color: Tones.vipInk },
   rate: { fontSize: fontScale(44), fontWeight: 'bold' },
   pill: {
     alignSelf: 'flex-start',
@@ -136,9 +108,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(24),
     paddingVertical: scaleSize(10),
     borderRadius: scaleSize(30),
-    backgroundColor: '#5A3A0A',
+    backgroundColor: Tones.vipInk,
   },
-  pillText: { fontSize: fontScale(24), color: '#F6D9A6' },
+  pillText: { fontSize: fontScale(24), color: Tones.vipPillText },
   section: { paddingHorizontal: scaleSize(40), paddingVertical: scaleSize(40) },
   heading: { fontSize: fontScale(32), fontWeight: 'bold', color: Palette.textPrimary },
   tipsHeading: { marginTop: scaleSize(50) },
@@ -150,7 +122,7 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSize(20),
     paddingHorizontal: scaleSize(30),
     borderRadius: scaleSize(12),
-    backgroundColor: '#FBF0DD',
+    backgroundColor: Tones.vipRule,
   },
   ruleMoney: { fontSize: fontScale(28), color: Palette.MAIN_RED },
   ruleAmt: { fontSize: fontScale(48), fontWeight: 'bold' },

@@ -9,7 +9,7 @@ import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
 import { overlayStore } from '../ui/overlayStore';
 import Toast from '../ui/Toast';
-import { KEFU_PHONE } from './SettingInfo';
+import { KEFU_PHONE } from './useSettingActions';
 import { lost, ok, openMine, press, refused, type Routes } from './mineTestKit';
 
 const version = (appVersion: object) => ({ 'pub/checkAppUpdate': ok({ rspMap: { appVersion } }) });

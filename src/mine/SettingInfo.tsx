@@ -1,85 +1,15 @@
-import { Linking, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import type { RouteKey } from '../app/routes';
-import { isAndroid, type AppUpdateReply } from '../ui/AppUpdate';
-import { asRecord, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import Constants from '../net/Constants';
-import HttpClient from '../net/HttpClient';
-import { settings } from '../platform/buildSettings';
-import { AppInfo } from '../platform/AppInfo';
-import UpdateAppModule from '../platform/UpdateAppModule';
-import ActionSheet from '../ui/ActionSheet';
-import Dialog from '../ui/Dialog';
+import Palette from '../common/Palette';
 import ListRow from '../ui/ListRow';
-import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
-import StateStore from '../store/StateStore';
-
-/** The customer-service hotline shown in the row, titled in the sheet and dialled. */
-export const KEFU_PHONE = settings.hotline;
-
-const TOAST_3S = { duration: 3000, position: 'center' as const };
+import { KEFU_PHONE, useSettingActions } from './useSettingActions';
 
 const open = (route: RouteKey) => () => NavigationService.navigate(route);
 
-/** An Android build counts as up to date unless the reply's number is greater; a non-number never is. */
-export const isUpToDate = (versionCode: unknown, buildNumber: string) =>
-  Number(asText(versionCode, 'x')) <= Number(buildNumber);
-
-function openLink(url: string) {
-  void Linking.openURL(url).catch(() => undefined);
-}
-
 export default function SettingInfo() {
-  const guard = useRequest();
-  const versionName = AppInfo.versionName();
-
-  const checkVersion = async () => {
-    // Every platform but Android goes to the store page without asking the service.
-    if (!isAndroid()) {
-      openLink(Constants.iosUpdataUrl);
-      return;
-    }
-    const r = await guard.once(
-      'version',
-      () => HttpClient.get<AppUpdateReply>(Api.appUpdate, { type: Constants.APP_ANDROID_UPDATE_TYPE }),
-      // A question, not a submit: it may be asked again once answered.
-      { hold: false, refused: null, failed: (text) => ({ text, kind: 'message', ...TOAST_3S }) },
-    );
-    if (r.status !== 'ok') return;
-    const rspMap = asRecord(r.reply.rspMap);
-    if (!('appVersion' in rspMap)) return;
-    const v = asRecord(rspMap.appVersion);
-    if (isUpToDate(v.versionCode, AppInfo.buildNumber())) {
-      Toast.message(`已经是最新版本:${versionName}`, TOAST_3S);
-      return;
-    }
-    const url = asText(v.url);
-    Dialog.alert('版本更新', asText(v.description), [
-      { text: '取消', style: 'cancel' },
-      { text: '确定', onPress: () => UpdateAppModule.downloadApp(url) },
-    ]);
-  };
-
-  const callService = () =>
-    ActionSheet.show({
-      items: [{ text: KEFU_PHONE, onPress: () => openLink(`tel:${KEFU_PHONE}`) }],
-      testID: 'kefu-sheet',
-    });
-
-  const logout = async () => {
-    const r = await guard.once(
-      'logout',
-      () => HttpClient.post(Api.logout, { USR_LOGIN: StateStore.getState().login.usrInfo.oprId }),
-      { busy: '登出中……', refused: null, failed: null, accept: () => true },
-    );
-    // Whatever the answer; held from here on, as the screen is on its way out.
-    if (r.status === 'dropped') return;
-    guard.hold('logout');
-    NavigationService.reset('Login');
-  };
+  const { versionName, checkVersion, callService, logout } = useSettingActions();
 
   return (
     <ScrollView style={styles.page} testID="setting-info">
@@ -107,17 +37,17 @@ export default function SettingInfo() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: Palette.BACKGROUND },
   logout: {
     marginHorizontal: 15,
     marginTop: 40,
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#D89D3B',
+    borderColor: Palette.THEMECOLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.WHITE,
   },
-  logoutText: { fontSize: 16, color: '#D89D3B' },
+  logoutText: { fontSize: 16, color: Palette.THEMECOLOR },
 });

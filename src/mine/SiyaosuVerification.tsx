@@ -1,18 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
 import EmptyView from '../ui/EmptyView';
-import RefreshList, { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
-import useRequest from '../ui/useRequest';
+import { TOUCH_MIN } from '../ui/IconButton';
+import RefreshList, { RefreshState } from '../ui/RefreshList';
 import { useScreenOptions } from '../ui/useScreenOptions';
-import { toVerificationRecords, verificationLines, type VerificationRecord } from './verificationRecords';
+import { useVerifications } from './useVerifications';
+import { verificationLines, type VerificationRecord } from './verificationRecords';
 
 const recordIcon = require('../images/vyo/mine/recond.png');
 
@@ -40,9 +37,7 @@ const keyOf = (item: VerificationRecord, index: number) => `${item.TM_SMP}${inde
 
 /** The merchant's past credit-card verifications; "添加" opens the form. */
 export default function SiyaosuVerification() {
-  const guard = useRequest();
-  const [records, setRecords] = useState<VerificationRecord[]>([]);
-  const [state, setState] = useState<RefreshStateValue>(RefreshState.Idle);
+  const { records, state, load } = useVerifications();
 
   const options = useMemo(
     () => ({
@@ -62,24 +57,6 @@ export default function SiyaosuVerification() {
   );
   useScreenOptions(options);
 
-  const load = useCallback(async () => {
-    setState(RefreshState.HeaderRefreshing);
-    const r = await guard.latest('list', () => HttpClient.post<ReplyEnvelope>(Api.getSiyaosuMothod, {}), {
-      refused: (reply) => ({ text: replyText(reply), kind: 'message' }),
-      failed: { text: '服务请求异常，稍后重试', kind: 'fail' },
-    });
-    if (r.status === 'dropped') return;
-    setState(RefreshState.Idle);
-    if (r.status === 'ok') setRecords(toVerificationRecords(r.reply.rspData));
-    else if (r.status === 'refused') setRecords([]);
-  }, [guard]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
   return (
     <View style={styles.page} testID="siyaosu-verification">
       <RefreshList
@@ -96,8 +73,14 @@ export default function SiyaosuVerification() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.WHITE },
-  add: { minWidth: 44, height: 44, paddingHorizontal: 15, alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: 15, color: Palette.SUB_ACTIVE_ },
+  add: {
+    minWidth: TOUCH_MIN,
+    height: TOUCH_MIN,
+    paddingHorizontal: scaleSize(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { fontSize: fontScale(30), color: Palette.SUB_ACTIVE_ },
   block: { paddingHorizontal: scaleSize(30), paddingTop: scaleSize(30) },
   heading: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: scaleSize(36), height: scaleSize(36), marginRight: scaleSize(12) },

@@ -1,176 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Palette, { Tones } from '../common/Palette';
-import { regionRows, type RegionRow } from '../common/records';
 import { fontScale, scaleSize } from '../common/ScreenScale';
-import { asRecord, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import { isSuccess } from '../net/Constants';
-import HttpClient, { FAILED_TEXT, HttpError, isEnvelope, replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
-import { showRegionSheet } from '../ui/formParts';
+import { TOUCH_MIN } from '../ui/IconButton';
 import PrimaryButton from '../ui/PrimaryButton';
-import Toast from '../ui/Toast';
-import useRequest, { useSubmitHold } from '../ui/useRequest';
-
-type Level = 'PROV' | 'CITY' | 'AREA';
-
-interface Address {
-  provCode: string;
-  provName: string;
-  cityCode: string;
-  cityName: string;
-  areaCode: string;
-  areaName: string;
-  detail: string;
-}
-
-const EMPTY: Address = {
-  provCode: '',
-  provName: '',
-  cityCode: '',
-  cityName: '',
-  areaCode: '',
-  areaName: '',
-  detail: '',
-};
-const LONG = { duration: 3500 };
-
-const regionQuery = (FLAG: Level, VALUE: string) =>
-  HttpClient.get<ReplyEnvelope>(Api.qryProvCity, { FLAG, SEARCH: '', VALUE });
+import { useBusinessAddress, type Level } from './useBusinessAddress';
 
 /** Changes the business address: province, city and district from the service's lists, and the detail. */
 export default function UpdateLocalInfo() {
-  const guard = useRequest();
-  const [address, setAddress] = useState<Address>(EMPTY);
-  const addressRef = useRef(address);
-  useSubmitHold(guard, 'submit', address);
-  const [provinces, setProvinces] = useState<RegionRow[]>([]);
-  const [cities, setCities] = useState<RegionRow[]>([]);
-  const [areas, setAreas] = useState<RegionRow[]>([]);
-
-  const update = (patch: Partial<Address>) => {
-    if (!guard.isOpen) return;
-    addressRef.current = { ...addressRef.current, ...patch };
-    setAddress(addressRef.current);
-  };
-
-  /** The list below a pick; only the latest pick's answer fills it, a failure leaves it empty. */
-  const loadList = async (level: 'CITY' | 'AREA', code: string): Promise<RegionRow[] | null> => {
-    const set = level === 'CITY' ? setCities : setAreas;
-    const r = await guard.latest(level, () => regionQuery(level, code), {
-      refused: (reply) => ({ text: replyText(reply), kind: 'fail', ...LONG }),
-      failed: (text) => ({ text, kind: 'fail', ...LONG }),
-    });
-    if (r.status !== 'ok') return null;
-    const rows = regionRows(r.reply.rspData);
-    set(rows);
-    return rows;
-  };
-
-  const pickProvince = (row: RegionRow) => {
-    if (!row.VALUE) return Promise.resolve(null);
-    if (row.VALUE !== addressRef.current.provCode) {
-      update({ cityCode: '', cityName: '', areaCode: '', areaName: '' });
-    }
-    update({ provCode: row.VALUE, provName: row.LABEL });
-    // Nothing of another province stays listed below it.
-    setCities([]);
-    setAreas([]);
-    guard.invalidate('AREA');
-    return loadList('CITY', row.VALUE);
-  };
-
-  const pickCity = (row: RegionRow) => {
-    if (!row.VALUE) return Promise.resolve(null);
-    if (row.VALUE !== addressRef.current.cityCode) update({ areaCode: '', areaName: '' });
-    update({ cityCode: row.VALUE, cityName: row.LABEL });
-    setAreas([]);
-    return loadList('AREA', row.VALUE);
-  };
-
-  const pickArea = (row: RegionRow) => {
-    if (row.VALUE) update({ areaCode: row.VALUE, areaName: row.LABEL });
-  };
-
-  useEffect(() => {
-    void guard.latest(
-      'open',
-      async () => {
-        const provReply = await regionQuery('PROV', '');
-        // A province answer without a result code fails the opening like a lost one.
-        if (!isEnvelope(provReply)) throw new HttpError(FAILED_TEXT);
-        let provRows: RegionRow[] = [];
-        if (isSuccess(provReply.rspCd)) provRows = regionRows(provReply.rspData);
-        else if (guard.isOpen) Toast.fail(replyText(provReply), LONG);
-        if (guard.isOpen) setProvinces(provRows);
-
-        const saved = await HttpClient.post<ReplyEnvelope>(Api.selMercAddr, {});
-        if (!isSuccess(saved.rspCd) || !guard.isOpen) return saved;
-        const map = asRecord(saved.rspMap);
-        const prov = asText(map.MERC_PROV);
-        const city = asText(map.MERC_CITY);
-        const area = asText(map.MERC_AREA);
-        // The saved codes count at once; their names come only with a pick from the lists.
-        update({ provCode: prov, cityCode: city, areaCode: area, detail: asText(map.MERC_ADDR) });
-        const province = prov ? provRows.find((r) => r.VALUE === prov) : undefined;
-        if (!province) return saved;
-        const cityRows = await pickProvince(province);
-        const cityRow = cityRows && city ? cityRows.find((r) => r.VALUE === city) : undefined;
-        if (!cityRow) return saved;
-        const areaRows = await pickCity(cityRow);
-        const areaRow = areaRows && area ? areaRows.find((r) => r.VALUE === area) : undefined;
-        if (areaRow) pickArea(areaRow);
-        return saved;
-      },
-      { busy: '数据加载中...', accept: () => true, failed: { text: '服务器连接失败', kind: 'fail' } },
-    );
-    // Mounted once: the address is read when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [guard]);
-
-  const submit = async () => {
-    const a = addressRef.current;
-    // A saved code without its name was never picked from the lists: it counts as not chosen.
-    if (!a.provCode || !a.provName || !a.cityCode || !a.cityName || !a.areaCode || !a.areaName) {
-      Toast.message('请选择所属地区', { duration: 3500, position: 'center' });
-      return;
-    }
-    if (!a.detail.trim()) {
-      Toast.message('请填写详细地址', { duration: 3500, position: 'center' });
-      return;
-    }
-    const r = await guard.once(
-      'submit',
-      () =>
-        HttpClient.post<ReplyEnvelope>(Api.updMercAddr, {
-          MERC_PROV: a.provCode,
-          MERC_CITY: a.cityCode,
-          MERC_AREA: a.areaCode,
-          MERC_PROV_NM: a.provName,
-          MERC_CITY_NM: a.cityName,
-          MERC_AREA_NM: a.areaName,
-          MERC_ADDR: a.detail,
-        }),
-      {
-        busy: '数据提交中...',
-        refused: (reply) => ({ text: replyText(reply), kind: 'fail', duration: 3000, position: 'center' }),
-        failed: { text: '请求异常，请重试', kind: 'fail', duration: 3000 },
-      },
-    );
-    if (r.status === 'ok') {
-      Toast.message(asText(r.reply.rspInf), { duration: 3000, position: 'center' });
-    }
-  };
-
-  const openPicker = (level: Level) => {
-    const a = addressRef.current;
-    if (level === 'PROV') showRegionSheet('省份列表', provinces, (row) => void pickProvince(row), a.provName);
-    else if (level === 'CITY') showRegionSheet('城市列表', cities, (row) => void pickCity(row), a.cityName);
-    else showRegionSheet('地区列表', areas, pickArea, a.areaName);
-  };
+  const { address, setDetail, openPicker, submit } = useBusinessAddress();
 
   const pickers: [Level, string, string][] = [
     ['PROV', '省', address.provName],
@@ -194,7 +33,7 @@ export default function UpdateLocalInfo() {
               <Text style={[styles.pickerText, !name && styles.hint]} numberOfLines={1}>
                 {name || hint}
               </Text>
-              <FontAwesome name="caret-down" size={14} color={Palette.SUB_ACTIVE_} />
+              <FontAwesome name="caret-down" size={fontScale(28)} color={Palette.SUB_ACTIVE_} />
             </Pressable>
           ))}
         </View>
@@ -206,7 +45,7 @@ export default function UpdateLocalInfo() {
           placeholder="请输入详细地址"
           placeholderTextColor={Tones.hint}
           value={address.detail}
-          onChangeText={(detail) => update({ detail })}
+          onChangeText={setDetail}
           textAlign="right"
         />
       </View>
@@ -233,7 +72,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     maxWidth: '33%',
-    minHeight: 44,
+    minHeight: TOUCH_MIN,
     paddingLeft: scaleSize(20),
   },
   pickerText: {

@@ -2,27 +2,14 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { asRecord, asText } from '../common/text';
+import type { ProfileMap } from './api';
 
 dayjs.extend(customParseFormat);
 
 /** The merchant profile of `getMyInfo`, every field a text ("" when the reply lacks it). */
-export interface MerchantProfile {
-  POS_MER_ID: string;
-  MERC_ID: string;
-  MERC_NM: string;
-  CORP_NM: string;
-  USR_OPR_MBL: string;
-  CER_NO: string;
-  CRE_TM: string;
-  STL_TYP: string;
-  CCARD_TFEE: string;
-  DCARD_TFEE: string;
-  DCARD_MAX: string;
-  SERVICE_FEE_CARD: string;
-  SERVICE_FEE_YSF: string;
-}
+export type MerchantProfile = Required<ProfileMap>;
 
-const FIELDS: readonly (keyof MerchantProfile)[] = [
+const FIELDS: readonly (keyof ProfileMap)[] = [
   'POS_MER_ID',
   'MERC_ID',
   'MERC_NM',

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
+import { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
+import mineApi from './api';
 import { EMPTY_PROFILE, toMerchantProfile, type MerchantProfile } from './merchantProfile';
 
 /** The merchant profile, asked once when the screen mounts; a refusal shows nothing, a failure its text. */
@@ -12,9 +11,9 @@ export function useMerchantProfile(): MerchantProfile {
   const [profile, setProfile] = useState<MerchantProfile>(EMPTY_PROFILE);
   useEffect(() => {
     void guard
-      .latest('profile', () => HttpClient.get<ReplyEnvelope>(Api.getMyInfo), {
+      .latest('profile', () => mineApi.profile(), {
         refused: null,
-        failed: (text) => ({ text, kind: 'fail', position: 'center' }),
+        failed: (text) => ({ text, kind: 'fail', ...ToastLook.brief }),
       })
       .then((r) => {
         if (r.status === 'ok') setProfile(toMerchantProfile(r.reply.rspMap));

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { Platform } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Platform } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import type { WebPageHandle } from '../platform/WebPage';
@@ -69,4 +69,21 @@ export function useWebPageScreen(onFailed?: () => void) {
     };
   }, [onFailed, statusBarHeight]);
   return [page, handlers] as const;
+}
+
+/** The points mall's page: the back key stays with the page, unless the page could not load: then it leaves. */
+export function usePointMallPage() {
+  const [failed, setFailed] = useState(false);
+  const onFailed = useCallback(() => setFailed(true), []);
+  const [page, web] = useWebPageScreen(onFailed);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (failed) NavigationService.back();
+      return true;
+    });
+    return () => sub.remove();
+  }, [failed]);
+
+  return { failed, page, web };
 }

@@ -1,14 +1,9 @@
 import { transDateTime1 } from '../common/CommonUtils';
 import { asRecords, asText } from '../common/text';
+import type { VerificationRow } from './api';
 
-/** One past credit-card verification. */
-export interface VerificationRecord {
-  ACCT_NAME: string;
-  ACCT_NO: string;
-  TM_SMP: string;
-  ACCT_PHONE: string;
-  CHECK_CHANNEL: string;
-}
+/** One past credit-card verification, every field a text. */
+export type VerificationRecord = Required<VerificationRow>;
 
 export const toVerificationRecords = (rspData: unknown): VerificationRecord[] =>
   asRecords(rspData).map((r) => ({

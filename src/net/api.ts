@@ -79,8 +79,8 @@ export const sharedApi = {
   appUpdate: (q: { updateType: string }) =>
     HttpClient.get<ReplyEnvelope<{ appVersion?: AppVersion }>>(Api.appUpdate, { type: q.updateType }),
 
-  /** Provinces (`parent` "") or the cities of province `parent`. */
-  regions: (q: { level: 'PROV' | 'CITY'; parent: string }) =>
+  /** Provinces (`parent` ""), the cities of province `parent` or the districts of city `parent`. */
+  regions: (q: { level: 'PROV' | 'CITY' | 'AREA'; parent: string }) =>
     HttpClient.get<ReplyEnvelope>(Api.qryProvCity, {
       FLAG: q.level,
       SEARCH: '',
