@@ -5,8 +5,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import NavigationService from '../app/NavigationService';
 import Palette, { Tones } from '../common/Palette';
 import { asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
+import sharedApi from '../net/api';
 import { useAppSelector } from '../store/StateStore';
 import { FormRow, formStyles } from '../ui/formParts';
 import Toast from '../ui/Toast';
@@ -35,7 +34,7 @@ export default function BindPosStepScreen() {
     }
     const r = await guard.once(
       'bind',
-      () => HttpClient.post(Api.bindPos, { USR_LOGIN: oprId ?? '', USR_SN_NO: posSn, USR_ID: merNo ?? '' }),
+      () => sharedApi.bindPos({ oprId: oprId ?? '', serial: posSn, merNo: merNo ?? '' }),
       {
         busy: '绑定终端中……',
         refused: (reply) => ({ text: '绑定失败，' + asText(reply.rspInf), kind: 'fail' }),

@@ -7,11 +7,10 @@ import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
 import Palette, { Tones } from '../common/Palette';
 import { asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
 import { FormRow, formStyles } from '../ui/formParts';
 import Toast from '../ui/Toast';
 import { useRequest, useSubmitHold } from '../ui/useRequest';
+import { onboardingApi } from './api';
 import { LONG_TERM_END, idCardInfoProblem, type IdCardInfoForm } from './idCardInfoChecks';
 import { oprId } from './onboardingShared';
 
@@ -91,13 +90,13 @@ export default function CheckIdCardInfo() {
     const r = await guard.once(
       'submit',
       () =>
-        HttpClient.post(Api.idCertUpd, {
-          USR_OPR_LOG_ID: oprId(),
-          CARD_NAME: form.name,
-          CARD_NO: form.idNumber,
-          CER_EXP_DT_START: form.startDate,
-          CER_EXP_DT_END: form.endDate === '长期' ? LONG_TERM_END : form.endDate,
-          PRODUCT_TYPE: '3',
+        onboardingApi.updateIdentity({
+          oprId: oprId(),
+          name: form.name,
+          idNumber: form.idNumber,
+          startDate: form.startDate,
+          endDate: form.endDate === '长期' ? LONG_TERM_END : form.endDate,
+          productType: '3',
         }),
       {
         refused: { text: '保存证件信息异常，请重试', kind: 'fail', ...NOTE },

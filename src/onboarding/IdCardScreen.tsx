@@ -5,7 +5,6 @@ import NavigationService from '../app/NavigationService';
 import Palette, { Tones } from '../common/Palette';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
-import HttpClient from '../net/HttpClient';
 import StateStore from '../store/StateStore';
 import { FormRow, PhotoTile, RegionPickers, formStyles } from '../ui/formParts';
 import FormScroll from '../ui/FormScroll';
@@ -14,6 +13,7 @@ import PullUpPopup from '../ui/PullUpPopup';
 import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
+import { identityFields, onboardingApi } from './api';
 import { EMPTY_ID_CARD_FORM, endDateSent, firstIdCardFailure, makeMerchantName } from './idCardForm';
 import MerchantActions from './MerchantActions';
 import { FAIL_LONG, oprId, useLiveForm, useRegionLists } from './onboardingShared';
@@ -30,8 +30,8 @@ const PHOTO_SOURCES = [
   { id: '1', value: '相册照片' },
 ] as const;
 
-const regionQuery = (FLAG: 'PROV' | 'CITY', VALUE: string) =>
-  HttpClient.get(Api.qryLimitProvCity, { FLAG, VALUE, SEARCH: '' });
+const regionQuery = (level: 'PROV' | 'CITY', parent: string) =>
+  onboardingApi.openingRegions({ level, parent });
 
 /** Step 1 of the small merchant's onboarding: identity photos and data, region, address, consent. */
 export default function IdCardScreen() {
@@ -76,22 +76,25 @@ export default function IdCardScreen() {
       'submit',
       () =>
         StateStore.dispatch(
-          MerchantActions.addMerchantsState(Api.idCertUpd, {
-            USR_OPR_LOG_ID: oprId(),
-            CARD_NAME: f.name,
-            CARD_NO: f.idNumber,
-            CER_EXP_DT_START: f.startDate,
-            CER_EXP_DT_END: endDateSent(f.endDate),
-            MCC_CD: f.mccCd,
-            MCC_NM: f.mccCdNm,
-            PARENT_MCC: f.parentMcc,
-            PROVINCE: f.provCode,
-            CITY: f.cityCode,
-            PROVINCE_NM: f.provName,
-            CITY_NM: f.cityName,
-            MERC_NM: mercNm,
-            MERC_TYP: '1',
-          }),
+          MerchantActions.addMerchantsState(
+            Api.idCertUpd,
+            identityFields({
+              oprId: oprId(),
+              name: f.name,
+              idNumber: f.idNumber,
+              startDate: f.startDate,
+              endDate: endDateSent(f.endDate),
+              mccCd: f.mccCd,
+              mccNm: f.mccCdNm,
+              parentMcc: f.parentMcc,
+              provCode: f.provCode,
+              cityCode: f.cityCode,
+              provName: f.provName,
+              cityName: f.cityName,
+              merName: mercNm,
+              merchantType: '1',
+            }),
+          ),
         ),
       {
         // The action has judged the reply and shown a refusal itself.

@@ -6,13 +6,13 @@ import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
 import { screenH } from '../common/ScreenScale';
 import { asRecords, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { FAILED_TEXT } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
+import { FAILED_TEXT } from '../net/HttpClient';
 import OptionListSheet from '../ui/OptionListSheet';
 import PullUpPopup from '../ui/PullUpPopup';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
+import { onboardingApi } from './api';
+import type { MccReply } from './pickerRecords';
 import { PickerList, pickerStyles, queryFailure, queryRejection, SearchField, usePick } from './pickerParts';
 
 const MCC_DICT = 'KVZ_MCC_LIST';
@@ -29,15 +29,14 @@ interface MccEntry {
   parentMccNm: string;
 }
 
-type MccReply = ReplyEnvelope & { message?: unknown };
+type AnyMccReply = MccReply<unknown>;
 
 // These calls put their failure text in `message`; the usual field stands in when it is missing.
-const failureText = (reply: MccReply) => asText(reply.message, asText(reply.rspInf, FAILED_TEXT));
+const failureText = (reply: AnyMccReply) => asText(reply.message, asText(reply.rspInf, FAILED_TEXT));
 
-const recordsOf = (reply: ReplyEnvelope) => asRecords(reply.rspData);
+const recordsOf = (reply: AnyMccReply) => asRecords(reply.rspData);
 
-const dictQuery = (name: string) =>
-  HttpClient.get<MccReply>(Api.qryMccCdList, { sTypes: name, FLD_NM: name });
+const dictQuery = (name: string) => onboardingApi.mccDictionary({ name });
 
 /** A merchant category code with its category; no screen opens it yet. */
 export default function MccInfoSelect() {
@@ -49,7 +48,7 @@ export default function MccInfoSelect() {
   const guard = useRequest();
   const pick = usePick(params?.onBranchSelected);
   const failures = {
-    refused: (reply: MccReply) => queryFailure(failureText(reply)),
+    refused: (reply: AnyMccReply) => queryFailure(failureText(reply)),
     failed: queryRejection,
   };
 
@@ -68,7 +67,7 @@ export default function MccInfoSelect() {
 
   // The list shows whichever of the category and the keyword was asked last, each entry with its own category.
   const answer = async (
-    request: () => Promise<MccReply>,
+    request: () => Promise<AnyMccReply>,
     toEntry: (row: Record<string, unknown>) => MccEntry,
     empty?: () => void,
   ) => {
@@ -119,7 +118,7 @@ export default function MccInfoSelect() {
       return;
     }
     void answer(
-      () => HttpClient.get<MccReply>(Api.qryMccCodeList, { fldExp: searchStr }),
+      () => onboardingApi.mccSearch({ keyword: searchStr }),
       (r) => ({
         mccCd: asText(r.FLD_VAL),
         mccCdNm: asText(r.FLD_EXP),

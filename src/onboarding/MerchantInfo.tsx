@@ -7,13 +7,12 @@ import { locateAddress } from '../common/Geo';
 import Palette, { Tones } from '../common/Palette';
 import { regionRows, type RegionRow } from '../common/records';
 import { asRecord, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
 import { zhongYingShuzi } from '../ui/BankCardValidators';
 import Dialog from '../ui/Dialog';
 import { FormRow, PickerField, RegionPickers, formStyles, showRegionSheet } from '../ui/formParts';
 import Toast from '../ui/Toast';
 import { useRequest } from '../ui/useRequest';
+import { onboardingApi } from './api';
 import { oprId } from './onboardingShared';
 
 const CYCLES: readonly RegionRow[] = [{ VALUE: '0', LABEL: 'D0' }];
@@ -68,8 +67,8 @@ export default function MerchantInfo() {
   const addressTyped = useRef(false);
   const patch = (p: Partial<MerchantForm>) => setForm((f) => ({ ...f, ...p }));
 
-  const regions = (FLAG: 'PROV' | 'CITY', VALUE: string) =>
-    guard.latest(FLAG, () => HttpClient.get(Api.qryLimitProvCity, { FLAG, SEARCH: '', VALUE }), {
+  const regions = (level: 'PROV' | 'CITY', parent: string) =>
+    guard.latest(level, () => onboardingApi.openingRegions({ level, parent }), {
       refused: (reply) => ({ text: asText(reply.rspInf), ...LIST_FAILED }),
       failed: (text) => ({ text, ...LIST_FAILED }),
     });
@@ -115,17 +114,17 @@ export default function MerchantInfo() {
     const r = await guard.once(
       'open',
       () =>
-        HttpClient.post(Api.merOpen, {
-          USR_LOGIN: oprId(),
-          PROVINCE: form.provCode,
-          CITY: form.cityCode,
-          MERC_ADDR: form.positionValue,
-          MERC_NM: form.merName.replace(/\s/g, ''),
-          STL_CYCLE: form.stlPeriod,
-          ACO_TYP_LIST: '1',
-          UP_FILE_URL4: token.current,
-          MANA_SCOP: '',
-          USR_OPR_EMAIL: '',
+        onboardingApi.openMerchant({
+          oprId: oprId(),
+          provCode: form.provCode,
+          cityCode: form.cityCode,
+          address: form.positionValue,
+          merName: form.merName.replace(/\s/g, ''),
+          stlCycle: form.stlPeriod,
+          accountTypes: '1',
+          shopPicture: token.current,
+          scope: '',
+          email: '',
         }),
       {
         busy: '商户开户处理中',

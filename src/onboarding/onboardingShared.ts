@@ -3,12 +3,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { regionRows, type RegionRow } from '../common/records';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { CodeDataReply, ReplyEnvelope } from '../net/types';
+import { replyText } from '../net/HttpClient';
+import type { ReplyEnvelope } from '../net/types';
 import StateStore from '../store/StateStore';
 import { showRegionSheet } from '../ui/formParts';
 import type { RequestGuard } from '../ui/request';
+import { onboardingApi } from './api';
 import { downloadedPicture, replyMessage } from './onboardingRecords';
 
 export const FAIL_LONG = { duration: 3500 };
@@ -63,7 +63,7 @@ export function useLiveForm<T extends object>(empty: T) {
 
 export type LiveForm<T extends object> = ReturnType<typeof useLiveForm<T>>;
 
-type RegionQuery = (FLAG: 'PROV' | 'CITY', VALUE: string) => Promise<ReplyEnvelope>;
+type RegionQuery = (level: 'PROV' | 'CITY', parent: string) => Promise<ReplyEnvelope>;
 
 interface RegionFields {
   provCode: string;
@@ -134,7 +134,7 @@ export async function savedPicture(
   failure: string,
   busy?: string,
 ): Promise<{ picture: string | null; failed: boolean }> {
-  const r = await guard.latest(kind, () => HttpClient.get<CodeDataReply>(Api.downloadPic, { filePath }), {
+  const r = await guard.latest(kind, () => onboardingApi.savedPicture({ filePath }), {
     busy,
     shape: 'record',
     accept: (reply) => downloadedPicture(reply) !== null,
