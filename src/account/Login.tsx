@@ -11,10 +11,8 @@ import Palette, { Tones } from '../common/Palette';
 import { RememberedLogin } from '../common/RememberedLogin';
 import { scaleSize } from '../common/ScreenScale';
 import { asRecord } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import Constants, { isSuccess } from '../net/Constants';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
+import { isSuccess } from '../net/Constants';
+import { replyText } from '../net/HttpClient';
 import { hideSplash } from '../platform/Splash';
 import { LoginActions, useAppDispatch } from '../store/StateStore';
 import { update } from '../ui/AppUpdate';
@@ -23,7 +21,8 @@ import { sendRequest } from '../ui/request';
 import TickBox from '../ui/TickBox';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
-import { buildSessionUser, type LoginReply } from './loginSession';
+import { accountApi } from './api';
+import { buildSessionUser } from './loginSession';
 import PrivacyPolicyModal from './PrivacyPolicyModal';
 
 const DIGEST_LENGTH = 32;
@@ -99,28 +98,18 @@ export default function Login() {
     }
     const digest = isStorage ? password : md5(password);
     const account = userName;
-    const result = await guard.once(
-      'login',
-      () =>
-        HttpClient.post<ReplyEnvelope<LoginReply>>(Api.login, {
-          USR_LOGIN: account,
-          USR_LOGIN_PWD: digest,
-          product: Constants.PRODUCT_TYPE,
-          PRODUCT_TYPE: Constants.PRODUCT_TYPE,
-        }),
-      {
-        busy: '登录中……',
-        // Held after a success: the screen is on its way out.
-        hold: true,
-        accept: (reply) => isSuccess(reply.rspCd) && asRecord(reply.rspMap) === reply.rspMap,
-        refused: (reply) => ({ text: '登录失败，' + replyText(reply), kind: 'fail' }),
-      },
-    );
+    const result = await guard.once('login', () => accountApi.login({ account, digest }), {
+      busy: '登录中……',
+      // Held after a success: the screen is on its way out.
+      hold: true,
+      accept: (reply) => isSuccess(reply.rspCd) && asRecord(reply.rspMap) === reply.rspMap,
+      refused: (reply) => ({ text: '登录失败，' + replyText(reply), kind: 'fail' }),
+    });
     if (result.status === 'failed') dispatch(LoginActions.errorLogin());
     if (result.status !== 'ok') return;
     dispatch(LoginActions.completeLogin(buildSessionUser(asRecord(result.reply.rspMap), account)));
     // Outlives this screen, which is gone before the answer; a refusal goes on silently.
-    void sendRequest(() => HttpClient.post(Api.read), { refused: null });
+    void sendRequest(accountApi.read, { refused: null });
     void update();
     void RememberedLogin.save({ userNo: account, passwd: remember ? digest : '' });
     NavigationService.reset('Tabs');
