@@ -19,7 +19,7 @@ import { update } from '../ui/AppUpdate';
 import FormScroll from '../ui/FormScroll';
 import { sendRequest } from '../ui/request';
 import TickBox from '../ui/TickBox';
-import Toast from '../ui/Toast';
+import Toast, { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { accountApi } from './api';
 import { buildSessionUser } from './loginSession';
@@ -89,11 +89,11 @@ export default function Login() {
     // One sign-in at a time, whatever pressed the button.
     if (guard.isLocked('login')) return;
     if (!userName || userName.length < 11) {
-      Toast.fail('请正确填写登录账号', { duration: 3000 });
+      Toast.fail('请正确填写登录账号', ToastLook.held);
       return;
     }
     if (!password) {
-      Toast.fail('请正确填写密码', { duration: 3000 });
+      Toast.fail('请正确填写密码', ToastLook.held);
       return;
     }
     const digest = isStorage ? password : md5(password);

@@ -25,6 +25,16 @@ export const Palette = {
 export const Tones = {
   /** Hints in inputs and empty pickers: lighter than a typed value. */
   hint: '#BBBBBB',
+  /** Icons at rest: a clear control, an option not chosen, an information mark. */
+  idleIcon: '#BBBBBB',
+  /** The step line under the onboarding forms. */
+  stepText: '#A2A2A2',
+  /** The numbers in the step line. */
+  stepNumber: '#E96767',
+  /** Running text of the authorisation letter and the service agreement. */
+  prose: '#505050',
+  /** The scanner's aiming frame, bright over any camera picture. */
+  scanFrame: '#00FF00',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

@@ -67,7 +67,7 @@ export default function BindPosStepScreen() {
       </FormRow>
 
       <View style={styles.hintRow}>
-        <FontAwesome name="info-circle" size={16} color="#BBBBBB" />
+        <FontAwesome name="info-circle" size={16} color={Tones.idleIcon} />
         <Text style={styles.hint}>请扫描机器背面的条形码</Text>
       </View>
       <Text style={styles.manual}>如扫码失败，请手动输入设备序列号</Text>
@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginHorizontal: 16 },
   hint: { marginLeft: 6, fontSize: 13, color: Palette.SUB_ACTIVE },
   manual: { marginTop: 8, marginHorizontal: 16, fontSize: 13, color: Palette.SUB_ACTIVE },
-  step: { fontSize: 17, color: '#A2A2A2', textAlign: 'center' },
-  red: { color: '#E96767' },
+  step: { fontSize: 17, color: Tones.stepText, textAlign: 'center' },
+  red: { color: Tones.stepNumber },
 });

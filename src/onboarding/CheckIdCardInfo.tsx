@@ -8,15 +8,13 @@ import type { RootStackParamList } from '../app/routes';
 import Palette, { Tones } from '../common/Palette';
 import { asText } from '../common/text';
 import { FormRow, formStyles } from '../ui/formParts';
-import Toast from '../ui/Toast';
+import Toast, { ToastLook } from '../ui/Toast';
 import { useRequest, useSubmitHold } from '../ui/useRequest';
 import { onboardingApi } from './api';
 import { LONG_TERM_END, idCardInfoProblem, type IdCardInfoForm } from './idCardInfoChecks';
 import { oprId } from './onboardingShared';
 
 type TextField = 'name' | 'idNumber' | 'issueAuthority';
-
-const NOTE = { duration: 3000 };
 
 interface ClearableProps {
   field: TextField;
@@ -53,7 +51,7 @@ function ClearableInput({ field, value, placeholder, maxLength, onChange }: Clea
             setTouched(false);
           }}
         >
-          <FontAwesome name="times-circle" size={16} color="#BBBBBB" />
+          <FontAwesome name="times-circle" size={16} color={Tones.idleIcon} />
         </Pressable>
       ) : null}
     </>
@@ -99,8 +97,8 @@ export default function CheckIdCardInfo() {
           productType: '3',
         }),
       {
-        refused: { text: '保存证件信息异常，请重试', kind: 'fail', ...NOTE },
-        failed: { text: '上传证件信息异常，请重试', kind: 'fail', ...NOTE },
+        refused: { text: '保存证件信息异常，请重试', kind: 'fail', ...ToastLook.held },
+        failed: { text: '上传证件信息异常，请重试', kind: 'fail', ...ToastLook.held },
       },
     );
     if (r.status === 'ok') NavigationService.navigate('CheckStlCardInfo');
@@ -150,7 +148,7 @@ export default function CheckIdCardInfo() {
             <FontAwesome
               name={form.select === option ? 'dot-circle-o' : 'circle-o'}
               size={16}
-              color={form.select === option ? Palette.THEMECOLOR : '#BBBBBB'}
+              color={form.select === option ? Palette.THEMECOLOR : Tones.idleIcon}
             />
             <Text style={styles.optionText}>{option}</Text>
           </Pressable>

@@ -11,12 +11,12 @@ import FormScroll from '../ui/FormScroll';
 import OptionListSheet from '../ui/OptionListSheet';
 import PullUpPopup from '../ui/PullUpPopup';
 import TickBox from '../ui/TickBox';
-import Toast from '../ui/Toast';
+import Toast, { ToastLook } from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
 import { identityFields, onboardingApi } from './api';
 import { EMPTY_ID_CARD_FORM, endDateSent, firstIdCardFailure, makeMerchantName } from './idCardForm';
 import MerchantActions from './MerchantActions';
-import { FAIL_LONG, oprId, useLiveForm, useRegionLists } from './onboardingShared';
+import { oprId, useLiveForm, useRegionLists } from './onboardingShared';
 import StepIndicator from './StepIndicator';
 import { useIdCardPhotos } from './useIdCardPhotos';
 import { useIdCardRestore } from './useIdCardRestore';
@@ -69,7 +69,7 @@ export default function IdCardScreen() {
     update({ mercNm });
     const failure = firstIdCardFailure({ ...f, mercNm });
     if (failure) {
-      Toast.fail(failure, FAIL_LONG);
+      Toast.fail(failure, ToastLook.long);
       return;
     }
     const r = await guard.once(
@@ -101,7 +101,7 @@ export default function IdCardScreen() {
         shape: 'record',
         accept: (outcome) => outcome.success,
         refused: null,
-        failed: (text) => ({ text, ...FAIL_LONG }),
+        failed: (text) => ({ text, ...ToastLook.long }),
       },
     );
     if (r.status !== 'ok') return;

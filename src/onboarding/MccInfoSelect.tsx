@@ -9,7 +9,7 @@ import { asRecords, asText } from '../common/text';
 import { FAILED_TEXT } from '../net/HttpClient';
 import OptionListSheet from '../ui/OptionListSheet';
 import PullUpPopup from '../ui/PullUpPopup';
-import Toast from '../ui/Toast';
+import Toast, { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { onboardingApi } from './api';
 import type { MccReply } from './pickerRecords';
@@ -114,7 +114,7 @@ export default function MccInfoSelect() {
 
   const search = () => {
     if (searchStr === '') {
-      Toast.message('请输入查询内容', { duration: 3000, position: 'center' });
+      Toast.message('请输入查询内容', ToastLook.held);
       return;
     }
     void answer(
@@ -125,7 +125,7 @@ export default function MccInfoSelect() {
         parentMcc: asText(r.PAR_VAL),
         parentMccNm: asText(r.PAR_EXP),
       }),
-      () => Toast.message('未查询到对应信息', { duration: 2000, position: 'center' }),
+      () => Toast.message('未查询到对应信息', ToastLook.brief),
     );
   };
 

@@ -10,13 +10,13 @@ import { asRecord, asText } from '../common/text';
 import { zhongYingShuzi } from '../ui/BankCardValidators';
 import Dialog from '../ui/Dialog';
 import { FormRow, PickerField, RegionPickers, formStyles, showRegionSheet } from '../ui/formParts';
-import Toast from '../ui/Toast';
+import Toast, { ToastLook } from '../ui/Toast';
 import { useRequest } from '../ui/useRequest';
 import { onboardingApi } from './api';
 import { oprId } from './onboardingShared';
 
 const CYCLES: readonly RegionRow[] = [{ VALUE: '0', LABEL: 'D0' }];
-const LIST_FAILED = { kind: 'fail' as const, duration: 3500 };
+const LIST_FAILED = { kind: 'fail' as const, ...ToastLook.long };
 
 interface MerchantForm {
   merName: string;
@@ -134,7 +134,7 @@ export default function MerchantInfo() {
       },
     );
     if (r.status === 'ok') {
-      Toast.message('开户处理成功, 请稍后登录...', { duration: 3000, position: 'center' });
+      Toast.message('开户处理成功, 请稍后登录...', ToastLook.held);
       NavigationService.reset('Login');
     } else if (r.status === 'refused') {
       Dialog.alert('商户开户', `${asText(r.reply.rspInf)}\n开户失败，是否重新提交`, [

@@ -8,10 +8,9 @@ import type { ReplyEnvelope } from '../net/types';
 import StateStore from '../store/StateStore';
 import { showRegionSheet } from '../ui/formParts';
 import type { RequestGuard } from '../ui/request';
+import { ToastLook } from '../ui/Toast';
 import { onboardingApi } from './api';
 import { downloadedPicture, replyMessage } from './onboardingRecords';
-
-export const FAIL_LONG = { duration: 3500 };
 
 export const oprId = () => StateStore.getState().login.usrInfo.oprId ?? '';
 
@@ -84,8 +83,8 @@ export function useRegionLists(
   /** The provinces, also kept for the picker; none when the list cannot be had. */
   const loadProvinces = useCallback(async (): Promise<RegionRow[]> => {
     const r = await guard.latest('provinces', () => query('PROV', ''), {
-      refused: (reply) => ({ text: replyText(reply), ...FAIL_LONG }),
-      failed: (text) => ({ text, ...FAIL_LONG }),
+      refused: (reply) => ({ text: replyText(reply), ...ToastLook.long }),
+      failed: (text) => ({ text, ...ToastLook.long }),
     });
     if (r.status !== 'ok') return [];
     const rows = regionRows(r.reply.rspData);
@@ -98,8 +97,8 @@ export function useRegionLists(
     async (provCode: string, busy?: string): Promise<RegionRow[] | null> => {
       const r = await guard.latest('cities', () => query('CITY', provCode), {
         busy,
-        refused: (reply) => ({ text: replyText(reply), ...FAIL_LONG }),
-        failed: (text) => ({ text, ...FAIL_LONG }),
+        refused: (reply) => ({ text: replyText(reply), ...ToastLook.long }),
+        failed: (text) => ({ text, ...ToastLook.long }),
       });
       if (r.status !== 'ok') return null;
       const rows = regionRows(r.reply.rspData);
