@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import Palette, { Tones } from '../common/Palette';
-import { scaleSize } from '../common/ScreenScale';
+import { fontScale, scaleSize } from '../common/ScreenScale';
 import FormScroll from '../ui/FormScroll';
 import TickBox from '../ui/TickBox';
 import PrivacyPolicyModal from './PrivacyPolicyModal';
@@ -95,21 +95,32 @@ export default function Login() {
   );
 }
 
+// Every size in design units, as the remember box's glyph is.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.WHITE },
-  content: { paddingHorizontal: scaleSize(60), paddingTop: scaleSize(200), paddingBottom: 40 },
-  heading: { fontSize: 24, fontWeight: 'bold', color: Palette.textPrimary, marginBottom: scaleSize(80) },
+  content: { paddingHorizontal: scaleSize(60), paddingTop: scaleSize(200), paddingBottom: scaleSize(80) },
+  heading: {
+    fontSize: fontScale(48),
+    fontWeight: 'bold',
+    color: Palette.textPrimary,
+    marginBottom: scaleSize(80),
+  },
   inputRow: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Palette.BORDER,
     marginBottom: scaleSize(30),
   },
-  input: { height: scaleSize(90), fontSize: 16, color: Palette.textPrimary, paddingHorizontal: 0 },
-  optionsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  input: { height: scaleSize(90), fontSize: fontScale(32), color: Palette.textPrimary, paddingHorizontal: 0 },
+  optionsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scaleSize(8),
+  },
   rememberRow: { flexDirection: 'row', alignItems: 'center' },
   checkBox: { justifyContent: 'flex-start' },
-  optionText: { fontSize: 14, color: Palette.textPrimary },
-  link: { fontSize: 14, color: Palette.THEMECOLOR },
+  optionText: { fontSize: fontScale(28), color: Palette.textPrimary },
+  link: { fontSize: fontScale(28), color: Palette.THEMECOLOR },
   button: {
     marginTop: scaleSize(80),
     height: scaleSize(90),
@@ -118,6 +129,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: Palette.WHITE, fontSize: 17 },
+  buttonText: { color: Palette.WHITE, fontSize: fontScale(34) },
   registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: scaleSize(40) },
 });
