@@ -1,47 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
 import Palette, { Tones } from '../common/Palette';
-import { asText } from '../common/text';
-import sharedApi from '../net/api';
-import { useAppSelector } from '../store/StateStore';
 import { FormRow, formStyles } from '../ui/formParts';
-import Toast from '../ui/Toast';
-import { useRequest } from '../ui/useRequest';
+import { useBindPosStep } from './useBindPosStep';
 
 const SCAN = require('../images/vyo/home/qrcode.png');
 
-/** Only whitespace leaves a typed serial number; anything else stays as typed. */
-export const stepSerial = (text: string) => text.replace(/\s/g, '');
-
 /** The last onboarding step: bind a terminal by its serial number. */
 export default function BindPosStepScreen() {
-  const { merNm, merNo, oprId } = useAppSelector((s) => s.login.usrInfo);
-  const guard = useRequest();
-  const [posSn, setPosSn] = useState('');
-
-  const scan = () =>
-    NavigationService.navigate(Platform.OS === 'ios' ? 'BarCodeScreen' : 'AndroidScanCode', {
-      callback: (code: string) => setPosSn(code),
-    });
-
-  const bind = async () => {
-    if (!posSn) {
-      Toast.fail('请填入机器序列号');
-      return;
-    }
-    const r = await guard.once(
-      'bind',
-      () => sharedApi.bindPos({ oprId: oprId ?? '', serial: posSn, merNo: merNo ?? '' }),
-      {
-        busy: '绑定终端中……',
-        refused: (reply) => ({ text: '绑定失败，' + asText(reply.rspInf), kind: 'fail' }),
-      },
-    );
-    if (r.status === 'ok') NavigationService.reset('Tabs');
-  };
+  const { merNm, merNo, posSn, editSerial, scan, bind } = useBindPosStep();
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="bind-pos-step">
@@ -59,7 +27,7 @@ export default function BindPosStepScreen() {
           maxLength={25}
           autoCorrect={false}
           value={posSn}
-          onChangeText={(t) => setPosSn(stepSerial(t))}
+          onChangeText={editSerial}
         />
         <Pressable onPress={scan} hitSlop={8} testID="bind-pos-step-scan" accessibilityLabel="扫描">
           <Image source={SCAN} style={styles.scan} />
