@@ -114,9 +114,11 @@ export const onboardingApi = {
       cityCd: q.cityCd,
     }),
 
-  /** The entries of dictionary `name`: the MCC categories, or a category's codes. */
-  mccDictionary: (q: { name: string }) =>
-    HttpClient.get<MccReply<DictRow>>(Api.qryMccCdList, { sTypes: q.name, FLD_NM: q.name }),
+  /** The MCC categories, or with `category` the codes of that category (a dictionary named after it). */
+  mccDictionary: (q: { category?: string }) => {
+    const name = 'KVZ_MCC_LIST' + (q.category ?? '');
+    return HttpClient.get<MccReply<DictRow>>(Api.qryMccCdList, { sTypes: name, FLD_NM: name });
+  },
 
   /** The codes whose name holds `keyword`, each with its category. */
   mccSearch: (q: { keyword: string }) =>

@@ -12,8 +12,6 @@ import { onboardingApi } from './api';
 import type { MccReply } from './pickerRecords';
 import { queryFailure, queryRejection, usePick } from './pickerParts';
 
-const MCC_DICT = 'KVZ_MCC_LIST';
-
 export interface Category {
   fldVal: string;
   fldExp: string;
@@ -33,8 +31,6 @@ const failureText = (reply: AnyMccReply) => asText(reply.message, asText(reply.r
 
 const recordsOf = (reply: AnyMccReply) => asRecords(reply.rspData);
 
-const dictQuery = (name: string) => onboardingApi.mccDictionary({ name });
-
 export function useMccInfoSelect() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MccInfoSelect'>>();
   const [searchStr, setSearchStr] = useState('');
@@ -50,7 +46,7 @@ export function useMccInfoSelect() {
 
   useEffect(() => {
     void guard
-      .latest('categories', () => dictQuery(MCC_DICT), failures)
+      .latest('categories', () => onboardingApi.mccDictionary({}), failures)
       .then((result) => {
         if (result.status !== 'ok') return;
         setCategories(
@@ -77,7 +73,7 @@ export function useMccInfoSelect() {
   const chooseCategory = (category: Category) => {
     setParentMccNm(category.fldExp);
     void answer(
-      () => dictQuery(MCC_DICT + category.fldVal),
+      () => onboardingApi.mccDictionary({ category: category.fldVal }),
       (r) => ({
         mccCd: asText(r.fldVal),
         mccCdNm: asText(r.fldExp),
