@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import { SERVICE_AGREEMENT } from './serviceAgreementText';
 
@@ -21,6 +21,6 @@ export default function ServiceItems() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.BACKGROUND },
   column: { width: '90%', alignSelf: 'center', paddingBottom: 10 },
-  paragraph: { marginTop: 10, fontSize: fontScale(26), lineHeight: scaleSize(40), color: '#505050' },
+  paragraph: { marginTop: 10, fontSize: fontScale(26), lineHeight: scaleSize(40), color: Tones.prose },
   heading: { fontSize: fontScale(30), fontWeight: 'bold' },
 });

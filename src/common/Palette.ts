@@ -48,7 +48,7 @@ export const Tones = {
   /** The chosen status button of the filter panel: its fill and its text. */
   chosenFill: '#FAE1E1',
   chosenText: '#E96767',
-  /** Running text of a long page, softer than a heading. */
+  /** Running text of a long page (the agreement, the letter, the policy), softer than a heading. */
   prose: '#505050',
   /** The line under an input that has no box. */
   inputRule: '#DDDDDD',
@@ -66,6 +66,14 @@ export const Tones = {
   vipInk: '#5A3A0A',
   vipPillText: '#F6D9A6',
   vipRule: '#FBF0DD',
+  /** Icons at rest: a clear control, an option not chosen, an information mark. */
+  idleIcon: '#BBBBBB',
+  /** The step line under the onboarding forms. */
+  stepText: '#A2A2A2',
+  /** The numbers in the step line. */
+  stepNumber: '#E96767',
+  /** The scanner's aiming frame, bright over any camera picture. */
+  scanFrame: '#00FF00',
 } as const;
 
 export type PaletteName = keyof typeof Palette;

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
+import Palette from '../common/Palette';
 import BarcodeCamera from '../platform/BarcodeCamera';
 import Dialog from '../ui/Dialog';
 
@@ -48,6 +49,6 @@ export default function AndroidScanCode() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Palette.BLACK },
   camera: { flex: 1 },
 });

@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 
 import type { RootStackParamList } from '../app/routes';
 import { asRecord, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
+import { onboardingApi } from './api';
 import DictionaryPicker from './DictionaryPicker';
 
 const toEntry = (row: unknown) => {
@@ -22,8 +21,7 @@ export default function BankBranchSelect() {
   const cityCd = params?.cityCd;
   // The region goes out as received, empty texts included.
   const query = useCallback(
-    (keyword: string) =>
-      HttpClient.post(Api.openBankList, { SEARCH: keyword, blbnkNo: bankNo, provCd, cityCd }),
+    (keyword: string) => onboardingApi.branches({ keyword, bankNo, provCd, cityCd }),
     [bankNo, provCd, cityCd],
   );
   return (

@@ -2,12 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../app/routes';
 import { asRecord, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
+import { onboardingApi } from './api';
 import DictionaryPicker from './DictionaryPicker';
 
-const queryBanks = (keyword: string) =>
-  HttpClient.post(Api.bankList, { SEARCH: keyword, FLD_NM: 'AGTSTL_BNK_LIST' });
+const queryBanks = (keyword: string) => onboardingApi.banks({ keyword });
 
 const toEntry = (row: unknown) => {
   const r = asRecord(row);

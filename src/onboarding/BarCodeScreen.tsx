@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
+import Palette, { Tones } from '../common/Palette';
 import BarcodeCamera, { type BarcodeType } from '../platform/BarcodeCamera';
 
 const KINDS: BarcodeType[] = ['ean13', 'code128'];
@@ -58,17 +59,17 @@ export default function BarCodeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Palette.BLACK },
   fill: { ...StyleSheet.absoluteFill },
   center: { alignItems: 'center', justifyContent: 'center' },
   frame: {
     width: '85%',
     height: '66%',
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: '#00FF00',
+    borderColor: Tones.scanFrame,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  frameText: { color: '#FFFFFF', fontSize: 14, marginBottom: 8 },
-  refused: { color: '#FFFFFF', fontSize: 14, paddingHorizontal: 30, textAlign: 'center' },
+  frameText: { color: Palette.WHITE, fontSize: 14, marginBottom: 8 },
+  refused: { color: Palette.WHITE, fontSize: 14, paddingHorizontal: 30, textAlign: 'center' },
 });

@@ -1,48 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
 import Palette, { Tones } from '../common/Palette';
-import { asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import { useAppSelector } from '../store/StateStore';
 import { FormRow, formStyles } from '../ui/formParts';
-import Toast from '../ui/Toast';
-import { useRequest } from '../ui/useRequest';
+import { useBindPosStep } from './useBindPosStep';
 
 const SCAN = require('../images/vyo/home/qrcode.png');
 
-/** Only whitespace leaves a typed serial number; anything else stays as typed. */
-export const stepSerial = (text: string) => text.replace(/\s/g, '');
-
 /** The last onboarding step: bind a terminal by its serial number. */
 export default function BindPosStepScreen() {
-  const { merNm, merNo, oprId } = useAppSelector((s) => s.login.usrInfo);
-  const guard = useRequest();
-  const [posSn, setPosSn] = useState('');
-
-  const scan = () =>
-    NavigationService.navigate(Platform.OS === 'ios' ? 'BarCodeScreen' : 'AndroidScanCode', {
-      callback: (code: string) => setPosSn(code),
-    });
-
-  const bind = async () => {
-    if (!posSn) {
-      Toast.fail('请填入机器序列号');
-      return;
-    }
-    const r = await guard.once(
-      'bind',
-      () => HttpClient.post(Api.bindPos, { USR_LOGIN: oprId ?? '', USR_SN_NO: posSn, USR_ID: merNo ?? '' }),
-      {
-        busy: '绑定终端中……',
-        refused: (reply) => ({ text: '绑定失败，' + asText(reply.rspInf), kind: 'fail' }),
-      },
-    );
-    if (r.status === 'ok') NavigationService.reset('Tabs');
-  };
+  const { merNm, merNo, posSn, editSerial, scan, bind } = useBindPosStep();
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="bind-pos-step">
@@ -60,7 +27,7 @@ export default function BindPosStepScreen() {
           maxLength={25}
           autoCorrect={false}
           value={posSn}
-          onChangeText={(t) => setPosSn(stepSerial(t))}
+          onChangeText={editSerial}
         />
         <Pressable onPress={scan} hitSlop={8} testID="bind-pos-step-scan" accessibilityLabel="扫描">
           <Image source={SCAN} style={styles.scan} />
@@ -68,7 +35,7 @@ export default function BindPosStepScreen() {
       </FormRow>
 
       <View style={styles.hintRow}>
-        <FontAwesome name="info-circle" size={16} color="#BBBBBB" />
+        <FontAwesome name="info-circle" size={16} color={Tones.idleIcon} />
         <Text style={styles.hint}>请扫描机器背面的条形码</Text>
       </View>
       <Text style={styles.manual}>如扫码失败，请手动输入设备序列号</Text>
@@ -90,6 +57,6 @@ const styles = StyleSheet.create({
   hintRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginHorizontal: 16 },
   hint: { marginLeft: 6, fontSize: 13, color: Palette.SUB_ACTIVE },
   manual: { marginTop: 8, marginHorizontal: 16, fontSize: 13, color: Palette.SUB_ACTIVE },
-  step: { fontSize: 17, color: '#A2A2A2', textAlign: 'center' },
-  red: { color: '#E96767' },
+  step: { fontSize: 17, color: Tones.stepText, textAlign: 'center' },
+  red: { color: Tones.stepNumber },
 });

@@ -1,23 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import type { RootStackParamList } from '../app/routes';
 import Palette, { Tones } from '../common/Palette';
-import { asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
 import { FormRow, formStyles } from '../ui/formParts';
-import Toast from '../ui/Toast';
-import { useRequest, useSubmitHold } from '../ui/useRequest';
-import { LONG_TERM_END, idCardInfoProblem, type IdCardInfoForm } from './idCardInfoChecks';
-import { oprId } from './onboardingShared';
-
-type TextField = 'name' | 'idNumber' | 'issueAuthority';
-
-const NOTE = { duration: 3000 };
+import { LONG_TERM_END } from './idCardInfoChecks';
+import { useCheckIdCardInfo, type TextField } from './useCheckIdCardInfo';
 
 interface ClearableProps {
   field: TextField;
@@ -54,7 +43,7 @@ function ClearableInput({ field, value, placeholder, maxLength, onChange }: Clea
             setTouched(false);
           }}
         >
-          <FontAwesome name="times-circle" size={16} color="#BBBBBB" />
+          <FontAwesome name="times-circle" size={16} color={Tones.idleIcon} />
         </Pressable>
       ) : null}
     </>
@@ -62,51 +51,7 @@ function ClearableInput({ field, value, placeholder, maxLength, onChange }: Clea
 }
 
 export default function CheckIdCardInfo() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'CheckIdCardInfo'>>();
-  const guard = useRequest();
-  // Opened without data the form starts empty; the given end date is what "否" puts back.
-  const [givenEnd] = useState(() => asText(params?.info?.endDate));
-  const [form, setForm] = useState<IdCardInfoForm>(() => ({
-    name: asText(params?.info?.name),
-    idNumber: asText(params?.info?.idNumber),
-    issueAuthority: asText(params?.info?.issueAuthority),
-    startDate: asText(params?.info?.startDate),
-    endDate: givenEnd,
-    select: '否',
-  }));
-  useSubmitHold(guard, 'submit', form);
-  const patch = (p: Partial<IdCardInfoForm>) => setForm((f) => ({ ...f, ...p }));
-  const setText = (field: TextField, text: string) => patch({ [field]: text });
-
-  const choose = (select: '是' | '否') =>
-    patch(select === '是' ? { select, endDate: LONG_TERM_END } : { select, endDate: givenEnd });
-
-  const next = async () => {
-    if (guard.isLocked('submit')) return;
-    const problem = idCardInfoProblem(form);
-    if (problem) {
-      Toast.message(problem);
-      return;
-    }
-    const r = await guard.once(
-      'submit',
-      () =>
-        HttpClient.post(Api.idCertUpd, {
-          USR_OPR_LOG_ID: oprId(),
-          CARD_NAME: form.name,
-          CARD_NO: form.idNumber,
-          CER_EXP_DT_START: form.startDate,
-          CER_EXP_DT_END: form.endDate === '长期' ? LONG_TERM_END : form.endDate,
-          PRODUCT_TYPE: '3',
-        }),
-      {
-        refused: { text: '保存证件信息异常，请重试', kind: 'fail', ...NOTE },
-        failed: { text: '上传证件信息异常，请重试', kind: 'fail', ...NOTE },
-      },
-    );
-    if (r.status === 'ok') NavigationService.navigate('CheckStlCardInfo');
-  };
-
+  const { form, setText, setStartDate, setEndDate, choose, next } = useCheckIdCardInfo();
   const longTerm = form.select === '是';
 
   return (
@@ -151,7 +96,7 @@ export default function CheckIdCardInfo() {
             <FontAwesome
               name={form.select === option ? 'dot-circle-o' : 'circle-o'}
               size={16}
-              color={form.select === option ? Palette.THEMECOLOR : '#BBBBBB'}
+              color={form.select === option ? Palette.THEMECOLOR : Tones.idleIcon}
             />
             <Text style={styles.optionText}>{option}</Text>
           </Pressable>
@@ -163,7 +108,7 @@ export default function CheckIdCardInfo() {
           keyboardType="numeric"
           maxLength={8}
           value={form.startDate}
-          onChangeText={(t) => patch({ startDate: t })}
+          onChangeText={setStartDate}
           testID="start-date"
         />
         <Text style={styles.dash}>-</Text>
@@ -179,7 +124,7 @@ export default function CheckIdCardInfo() {
             placeholder="终止日期"
             placeholderTextColor={Tones.hint}
             value={form.endDate}
-            onChangeText={(t) => patch({ endDate: t })}
+            onChangeText={setEndDate}
             testID="end-date"
           />
         )}

@@ -14,7 +14,7 @@ export interface CodeName {
 
 interface DictionaryPickerProps {
   placeholder: string;
-  query: (keyword: string) => Promise<ReplyEnvelope>;
+  query: (keyword: string) => Promise<ReplyEnvelope<unknown, unknown>>;
   /** A row of the answer as (code, name), or null for a row that is not a record. */
   toEntry: (row: unknown) => CodeName | null;
   onBranchSelected?: (code: string, name: string) => void;

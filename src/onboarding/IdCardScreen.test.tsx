@@ -104,17 +104,23 @@ describe('mount', () => {
     await waitFor(() => expect(stackNames()).toEqual(['IdCardScreen', 'CheckStlCardInfo']));
     const [submitted] = sent.to('updIdentityCard');
     expect(submitted.method).toBe('POST');
-    expect(submitted.fields).toMatchObject({
+    // Exactly these: the confirmation screen's PRODUCT_TYPE is not among them.
+    expect(submitted.fields).toEqual({
       USR_OPR_LOG_ID: 'demo_unverified',
       CARD_NAME: '王建国',
+      CARD_NO: '310115198506120317',
+      CER_EXP_DT_START: '20200315',
       CER_EXP_DT_END: '20991231',
       MCC_CD: '5812',
       MCC_NM: '餐馆',
+      PARENT_MCC: '',
       PROVINCE: '2900',
       CITY: '2900',
       PROVINCE_NM: '上海市',
       CITY_NM: '上海市',
+      MERC_NM: expect.any(String),
       MERC_TYP: '1',
+      sign: expect.any(String),
     });
     // Today's month and day, then two random letters.
     expect(submitted.fields.MERC_NM).toMatch(/^个体户王建国1231[A-Z]{2}$/);

@@ -1,140 +1,44 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
 import { screenH } from '../common/ScreenScale';
-import { asRecords, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { FAILED_TEXT } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
 import OptionListSheet from '../ui/OptionListSheet';
 import PullUpPopup from '../ui/PullUpPopup';
-import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
-import { PickerList, pickerStyles, queryFailure, queryRejection, SearchField, usePick } from './pickerParts';
+import { PickerList, pickerStyles, SearchField } from './pickerParts';
+import { useMccInfoSelect, type Category } from './useMccInfoSelect';
 
-const MCC_DICT = 'KVZ_MCC_LIST';
-
-interface Category {
-  fldVal: string;
-  fldExp: string;
+/** Pulls up the categories; a pick closes the sheet first. */
+function showCategories(categories: readonly Category[], choose: (category: Category) => void) {
+  PullUpPopup.show({
+    title: '商户类别',
+    // A long category list scrolls inside the panel instead of running off the screen.
+    minHeight: Math.min(60 + 50 * (categories.length + 1), Math.round(screenH * 0.7)),
+    content: (
+      <ScrollView>
+        <OptionListSheet
+          data={categories}
+          value="fldExp"
+          commitFunction={(category: Category) => {
+            PullUpPopup.hide();
+            choose(category);
+          }}
+          closeWindow={() => PullUpPopup.hide()}
+        />
+      </ScrollView>
+    ),
+  });
 }
-
-interface MccEntry {
-  mccCd: string;
-  mccCdNm: string;
-  parentMcc: string;
-  parentMccNm: string;
-}
-
-type MccReply = ReplyEnvelope & { message?: unknown };
-
-// These calls put their failure text in `message`; the usual field stands in when it is missing.
-const failureText = (reply: MccReply) => asText(reply.message, asText(reply.rspInf, FAILED_TEXT));
-
-const recordsOf = (reply: ReplyEnvelope) => asRecords(reply.rspData);
-
-const dictQuery = (name: string) =>
-  HttpClient.get<MccReply>(Api.qryMccCdList, { sTypes: name, FLD_NM: name });
 
 /** A merchant category code with its category; no screen opens it yet. */
 export default function MccInfoSelect() {
-  const { params } = useRoute<RouteProp<RootStackParamList, 'MccInfoSelect'>>();
-  const [searchStr, setSearchStr] = useState('');
-  const [parentMccNm, setParentMccNm] = useState('');
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [searchMccList, setSearchMccList] = useState<MccEntry[]>([]);
-  const guard = useRequest();
-  const pick = usePick(params?.onBranchSelected);
-  const failures = {
-    refused: (reply: MccReply) => queryFailure(failureText(reply)),
-    failed: queryRejection,
-  };
-
-  useEffect(() => {
-    void guard
-      .latest('categories', () => dictQuery(MCC_DICT), failures)
-      .then((result) => {
-        if (result.status !== 'ok') return;
-        setCategories(
-          recordsOf(result.reply).map((r) => ({ fldVal: asText(r.fldVal), fldExp: asText(r.fldExp) })),
-        );
-      });
-    // Asked once when shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [guard]);
-
-  // The list shows whichever of the category and the keyword was asked last, each entry with its own category.
-  const answer = async (
-    request: () => Promise<MccReply>,
-    toEntry: (row: Record<string, unknown>) => MccEntry,
-    empty?: () => void,
-  ) => {
-    const result = await guard.latest('codes', request, failures);
-    if (result.status !== 'ok') return;
-    const rows = recordsOf(result.reply);
-    if (rows.length === 0) return empty?.();
-    setSearchMccList(rows.map(toEntry));
-  };
-
-  const chooseCategory = (category: Category) => {
-    setParentMccNm(category.fldExp);
-    void answer(
-      () => dictQuery(MCC_DICT + category.fldVal),
-      (r) => ({
-        mccCd: asText(r.fldVal),
-        mccCdNm: asText(r.fldExp),
-        parentMcc: category.fldVal,
-        parentMccNm: category.fldExp,
-      }),
-    );
-  };
-
-  const openCategories = () => {
-    PullUpPopup.show({
-      title: '商户类别',
-      // A long category list scrolls inside the panel instead of running off the screen.
-      minHeight: Math.min(60 + 50 * (categories.length + 1), Math.round(screenH * 0.7)),
-      content: (
-        <ScrollView>
-          <OptionListSheet
-            data={categories}
-            value="fldExp"
-            commitFunction={(category: Category) => {
-              PullUpPopup.hide();
-              chooseCategory(category);
-            }}
-            closeWindow={() => PullUpPopup.hide()}
-          />
-        </ScrollView>
-      ),
-    });
-  };
-
-  const search = () => {
-    if (searchStr === '') {
-      Toast.message('请输入查询内容', { duration: 3000, position: 'center' });
-      return;
-    }
-    void answer(
-      () => HttpClient.get<MccReply>(Api.qryMccCodeList, { fldExp: searchStr }),
-      (r) => ({
-        mccCd: asText(r.FLD_VAL),
-        mccCdNm: asText(r.FLD_EXP),
-        parentMcc: asText(r.PAR_VAL),
-        parentMccNm: asText(r.PAR_EXP),
-      }),
-      () => Toast.message('未查询到对应信息', { duration: 2000, position: 'center' }),
-    );
-  };
+  const mcc = useMccInfoSelect();
+  const { parentMccNm } = mcc;
 
   return (
     <View style={pickerStyles.page}>
       <Pressable
         style={styles.category}
-        onPress={openCategories}
+        onPress={() => showCategories(mcc.categories, mcc.chooseCategory)}
         accessibilityRole="button"
         testID="mcc-category"
       >
@@ -143,15 +47,11 @@ export default function MccInfoSelect() {
       </Pressable>
       <SearchField
         placeholder="请输入MCC关键字"
-        value={searchStr}
-        onChangeText={setSearchStr}
-        onSearch={search}
+        value={mcc.searchStr}
+        onChangeText={mcc.setSearchStr}
+        onSearch={mcc.search}
       />
-      <PickerList
-        rows={searchMccList}
-        label={(e) => e.mccCdNm}
-        onPress={(e) => pick(e.mccCd, e.mccCdNm, e.parentMcc, e.parentMccNm)}
-      />
+      <PickerList rows={mcc.searchMccList} label={(e) => e.mccCdNm} onPress={mcc.pickEntry} />
     </View>
   );
 }

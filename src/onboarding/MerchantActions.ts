@@ -1,4 +1,5 @@
 import HttpClient, { HttpError, replyText } from '../net/HttpClient';
+import type { Fields } from '../net/types';
 import type { AppThunk } from '../store/StateStore';
 import { sendRequest } from '../ui/request';
 
@@ -13,7 +14,7 @@ export interface MerchantOutcome<F> {
  * without a reply rejects with the client's `HttpError`, and the caller decides what to show.
  */
 const addMerchantsState =
-  <F extends Record<string, string>>(path: string, fields: F): AppThunk<Promise<MerchantOutcome<F>>> =>
+  <F extends Fields>(path: string, fields: F): AppThunk<Promise<MerchantOutcome<F>>> =>
   async () => {
     const outcome = await sendRequest(() => HttpClient.post(path, fields), {
       refused: (reply) => ({ text: replyText(reply), kind: 'fail', position: 'center' }),

@@ -1,149 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
-import storage, { StorageKeys } from '../common/DeviceStorage';
-import { locateAddress } from '../common/Geo';
 import Palette, { Tones } from '../common/Palette';
-import { regionRows, type RegionRow } from '../common/records';
-import { asRecord, asText } from '../common/text';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import { zhongYingShuzi } from '../ui/BankCardValidators';
-import Dialog from '../ui/Dialog';
-import { FormRow, PickerField, RegionPickers, formStyles, showRegionSheet } from '../ui/formParts';
-import Toast from '../ui/Toast';
-import { useRequest } from '../ui/useRequest';
-import { oprId } from './onboardingShared';
-
-const CYCLES: readonly RegionRow[] = [{ VALUE: '0', LABEL: 'D0' }];
-const LIST_FAILED = { kind: 'fail' as const, duration: 3500 };
-
-interface MerchantForm {
-  merName: string;
-  provCode: string;
-  provName: string;
-  cityCode: string;
-  cityName: string;
-  positionValue: string;
-  stlPeriod: string;
-  stlPeriodName: string;
-}
-
-const EMPTY: MerchantForm = {
-  merName: '',
-  provCode: '',
-  provName: '',
-  cityCode: '',
-  cityName: '',
-  positionValue: '',
-  stlPeriod: '',
-  stlPeriodName: '',
-};
-
-/** The message of the first failing check, or null. */
-export function merchantProblem(f: MerchantForm): string | null {
-  if (f.merName.length < 5 || f.merName.length > 20) return '请填写商户名5~20个汉字';
-  if (!f.provCode || !f.cityCode) return '请选择省份城市';
-  if (!f.stlPeriod) return '请选择结算周期';
-  return null;
-}
-
-/** The hand-held photo token of the stored identity step; "" when there is none. */
-async function handPhotoToken(): Promise<string> {
-  try {
-    return asText(asRecord(await storage.load({ key: StorageKeys.IdCardData })).cardPeopletoken);
-  } catch {
-    return '';
-  }
-}
+import { FormRow, PickerField, RegionPickers, formStyles } from '../ui/formParts';
+import { useMerchantInfo } from './useMerchantInfo';
 
 export default function MerchantInfo() {
-  const guard = useRequest();
-  const [form, setForm] = useState<MerchantForm>(EMPTY);
-  const [provinces, setProvinces] = useState<RegionRow[]>([]);
-  const [cities, setCities] = useState<RegionRow[]>([]);
-  const token = useRef('');
-  // Once the merchant has typed an address, a late position leaves it alone.
-  const addressTyped = useRef(false);
-  const patch = (p: Partial<MerchantForm>) => setForm((f) => ({ ...f, ...p }));
-
-  const regions = (FLAG: 'PROV' | 'CITY', VALUE: string) =>
-    guard.latest(FLAG, () => HttpClient.get(Api.qryLimitProvCity, { FLAG, SEARCH: '', VALUE }), {
-      refused: (reply) => ({ text: asText(reply.rspInf), ...LIST_FAILED }),
-      failed: (text) => ({ text, ...LIST_FAILED }),
-    });
-
-  useEffect(() => {
-    let shown = true;
-    void handPhotoToken().then((t) => {
-      token.current = t;
-    });
-    void regions('PROV', '').then((r) => {
-      if (r.status === 'ok') setProvinces(regionRows(r.reply.rspData));
-    });
-    void locateAddress().then((place) => {
-      if (shown && place && !addressTyped.current) setForm((f) => ({ ...f, positionValue: place.address }));
-    });
-    return () => {
-      shown = false;
-    };
-    // Once, when the form is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const pickProvince = () =>
-    showRegionSheet('省份列表', provinces, (row) => {
-      patch({ provCode: row.VALUE, provName: row.LABEL, cityCode: '', cityName: '' });
-      setCities([]);
-      void regions('CITY', row.VALUE).then((r) => {
-        if (r.status === 'ok') setCities(regionRows(r.reply.rspData));
-      });
-    });
-  const pickCity = () =>
-    showRegionSheet('城市列表', cities, (row) => patch({ cityCode: row.VALUE, cityName: row.LABEL }));
-  const pickCycle = () =>
-    showRegionSheet('结算周期', CYCLES, (row) => patch({ stlPeriod: row.VALUE, stlPeriodName: row.LABEL }));
-
-  const submit = async () => {
-    if (guard.isLocked('open')) return;
-    const problem = merchantProblem(form);
-    if (problem) {
-      Toast.message(problem);
-      return;
-    }
-    const r = await guard.once(
-      'open',
-      () =>
-        HttpClient.post(Api.merOpen, {
-          USR_LOGIN: oprId(),
-          PROVINCE: form.provCode,
-          CITY: form.cityCode,
-          MERC_ADDR: form.positionValue,
-          MERC_NM: form.merName.replace(/\s/g, ''),
-          STL_CYCLE: form.stlPeriod,
-          ACO_TYP_LIST: '1',
-          UP_FILE_URL4: token.current,
-          MANA_SCOP: '',
-          USR_OPR_EMAIL: '',
-        }),
-      {
-        busy: '商户开户处理中',
-        hold: true,
-        refused: null,
-        failed: { text: '请求失败，请重试', kind: 'fail' },
-      },
-    );
-    if (r.status === 'ok') {
-      Toast.message('开户处理成功, 请稍后登录...', { duration: 3000, position: 'center' });
-      NavigationService.reset('Login');
-    } else if (r.status === 'refused') {
-      Dialog.alert('商户开户', `${asText(r.reply.rspInf)}\n开户失败，是否重新提交`, [
-        { text: '取消', style: 'cancel' },
-        { text: '确定', onPress: () => NavigationService.reset('IdCardScreen') },
-      ]);
-    }
-  };
+  const { form, editName, editAddress, pickProvince, pickCity, pickCycle, submit } = useMerchantInfo();
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="merchant-info">
@@ -154,7 +16,7 @@ export default function MerchantInfo() {
           placeholderTextColor={Tones.hint}
           maxLength={25}
           value={form.merName}
-          onChangeText={(t) => patch({ merName: zhongYingShuzi(t) })}
+          onChangeText={editName}
         />
       </FormRow>
       <FormRow label="所属地区">
@@ -174,10 +36,7 @@ export default function MerchantInfo() {
           multiline
           maxLength={40}
           value={form.positionValue}
-          onChangeText={(t) => {
-            addressTyped.current = true;
-            patch({ positionValue: t });
-          }}
+          onChangeText={editAddress}
         />
       </FormRow>
       <FormRow label="结算周期">

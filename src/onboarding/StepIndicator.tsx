@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { Tones } from '../common/Palette';
 import Constants from '../net/Constants';
 
 export interface StepIndicatorProps {
@@ -23,6 +24,6 @@ export default function StepIndicator({
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 17, color: '#A2A2A2', textAlign: 'center' },
-  number: { color: '#E96767' },
+  line: { fontSize: 17, color: Tones.stepText, textAlign: 'center' },
+  number: { color: Tones.stepNumber },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import { COMPANY_LEGAL_NAME } from '../common/Company';
-import Palette from '../common/Palette';
+import Palette, { Tones } from '../common/Palette';
 import { scaleSize } from '../common/ScreenScale';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.WHITE },
   content: { alignItems: 'center', paddingBottom: 100 },
   column: { width: '90%' },
-  body: { fontSize: 15, lineHeight: scaleSize(40), color: '#505050' },
+  body: { fontSize: 15, lineHeight: scaleSize(40), color: Tones.prose },
   first: { marginTop: 10 },
   plain: { fontSize: 14, color: Palette.textPrimary },
   bold: { fontWeight: 'bold' },

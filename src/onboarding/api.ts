@@ -2,6 +2,7 @@
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
 import type { CodeDataReply, ReplyEnvelope } from '../net/types';
+import type { BranchRow, DictRow, MccReply, MccSearchRow } from './pickerRecords';
 
 /** What `merOpen` takes beside the account; the settlement-card step sends only the address. */
 export interface OpenMerchantFields {
@@ -18,6 +19,46 @@ export interface OpenMerchantFields {
   scope?: string;
   email?: string;
 }
+
+/** What `idCertUpd` takes: the applicant's card, and from the identity step also its category and region. */
+export interface IdentityFields {
+  oprId: string;
+  name: string;
+  idNumber: string;
+  startDate: string;
+  /** "20991231" for a card valid for life. */
+  endDate: string;
+  mccCd?: string;
+  mccNm?: string;
+  parentMcc?: string;
+  provCode?: string;
+  cityCode?: string;
+  provName?: string;
+  cityName?: string;
+  merName?: string;
+  /** The merchant kind, "1" for a small merchant. */
+  merchantType?: string;
+  productType?: string;
+}
+
+/** The wire fields of an identity update; the identity step hands them to `addMerchantsState` as they are. */
+export const identityFields = (f: IdentityFields) => ({
+  USR_OPR_LOG_ID: f.oprId,
+  CARD_NAME: f.name,
+  CARD_NO: f.idNumber,
+  CER_EXP_DT_START: f.startDate,
+  CER_EXP_DT_END: f.endDate,
+  MCC_CD: f.mccCd,
+  MCC_NM: f.mccNm,
+  PARENT_MCC: f.parentMcc,
+  PROVINCE: f.provCode,
+  CITY: f.cityCode,
+  PROVINCE_NM: f.provName,
+  CITY_NM: f.cityName,
+  MERC_NM: f.merName,
+  MERC_TYP: f.merchantType,
+  PRODUCT_TYPE: f.productType,
+});
 
 export const onboardingApi = {
   // The saved application and its pictures, read by the identity and settlement-card steps
@@ -46,9 +87,42 @@ export const onboardingApi = {
 
   // The identity step, its confirmation and the merchant details
 
+  /** Provinces (`parent` "") or the cities of province `parent` where a merchant may be opened. */
+  openingRegions: (q: { level: 'PROV' | 'CITY'; parent: string }) =>
+    HttpClient.get<ReplyEnvelope>(Api.qryLimitProvCity, { FLAG: q.level, SEARCH: '', VALUE: q.parent }),
+
+  /** Updates the applicant's identity. */
+  updateIdentity: (f: IdentityFields) => HttpClient.post<ReplyEnvelope>(Api.idCertUpd, identityFields(f)),
+
   // The settlement-card step
 
   // The bank, branch and MCC pickers
+
+  /** Head-office banks whose name holds `keyword` ("" lists them all). */
+  banks: (q: { keyword: string }) =>
+    HttpClient.post<ReplyEnvelope<unknown, DictRow>>(Api.bankList, {
+      SEARCH: q.keyword,
+      FLD_NM: 'AGTSTL_BNK_LIST',
+    }),
+
+  /** Branches of head office `bankNo` in a province and city whose name holds `keyword`. */
+  branches: (q: { keyword: string; bankNo?: string; provCd?: string; cityCd?: string }) =>
+    HttpClient.post<ReplyEnvelope<unknown, BranchRow>>(Api.openBankList, {
+      SEARCH: q.keyword,
+      blbnkNo: q.bankNo,
+      provCd: q.provCd,
+      cityCd: q.cityCd,
+    }),
+
+  /** The MCC categories, or with `category` the codes of that category (a dictionary named after it). */
+  mccDictionary: (q: { category?: string }) => {
+    const name = 'KVZ_MCC_LIST' + (q.category ?? '');
+    return HttpClient.get<MccReply<DictRow>>(Api.qryMccCdList, { sTypes: name, FLD_NM: name });
+  },
+
+  /** The codes whose name holds `keyword`, each with its category. */
+  mccSearch: (q: { keyword: string }) =>
+    HttpClient.get<MccReply<MccSearchRow>>(Api.qryMccCodeList, { fldExp: q.keyword }),
 };
 
 export default onboardingApi;

@@ -3,15 +3,14 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { regionRows, type RegionRow } from '../common/records';
-import { Api } from '../net/ApiConfig';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { CodeDataReply, ReplyEnvelope } from '../net/types';
+import { replyText } from '../net/HttpClient';
+import type { ReplyEnvelope } from '../net/types';
 import StateStore from '../store/StateStore';
 import { showRegionSheet } from '../ui/formParts';
 import type { RequestGuard } from '../ui/request';
+import { ToastLook } from '../ui/Toast';
+import { onboardingApi } from './api';
 import { downloadedPicture, replyMessage } from './onboardingRecords';
-
-export const FAIL_LONG = { duration: 3500 };
 
 export const oprId = () => StateStore.getState().login.usrInfo.oprId ?? '';
 
@@ -63,7 +62,7 @@ export function useLiveForm<T extends object>(empty: T) {
 
 export type LiveForm<T extends object> = ReturnType<typeof useLiveForm<T>>;
 
-type RegionQuery = (FLAG: 'PROV' | 'CITY', VALUE: string) => Promise<ReplyEnvelope>;
+type RegionQuery = (level: 'PROV' | 'CITY', parent: string) => Promise<ReplyEnvelope>;
 
 interface RegionFields {
   provCode: string;
@@ -84,8 +83,8 @@ export function useRegionLists(
   /** The provinces, also kept for the picker; none when the list cannot be had. */
   const loadProvinces = useCallback(async (): Promise<RegionRow[]> => {
     const r = await guard.latest('provinces', () => query('PROV', ''), {
-      refused: (reply) => ({ text: replyText(reply), ...FAIL_LONG }),
-      failed: (text) => ({ text, ...FAIL_LONG }),
+      refused: (reply) => ({ text: replyText(reply), ...ToastLook.long }),
+      failed: (text) => ({ text, ...ToastLook.long }),
     });
     if (r.status !== 'ok') return [];
     const rows = regionRows(r.reply.rspData);
@@ -98,8 +97,8 @@ export function useRegionLists(
     async (provCode: string, busy?: string): Promise<RegionRow[] | null> => {
       const r = await guard.latest('cities', () => query('CITY', provCode), {
         busy,
-        refused: (reply) => ({ text: replyText(reply), ...FAIL_LONG }),
-        failed: (text) => ({ text, ...FAIL_LONG }),
+        refused: (reply) => ({ text: replyText(reply), ...ToastLook.long }),
+        failed: (text) => ({ text, ...ToastLook.long }),
       });
       if (r.status !== 'ok') return null;
       const rows = regionRows(r.reply.rspData);
@@ -134,7 +133,7 @@ export async function savedPicture(
   failure: string,
   busy?: string,
 ): Promise<{ picture: string | null; failed: boolean }> {
-  const r = await guard.latest(kind, () => HttpClient.get<CodeDataReply>(Api.downloadPic, { filePath }), {
+  const r = await guard.latest(kind, () => onboardingApi.savedPicture({ filePath }), {
     busy,
     shape: 'record',
     accept: (reply) => downloadedPicture(reply) !== null,

@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import NavigationService from '../app/NavigationService';
 import Palette, { Tones } from '../common/Palette';
 import type { Feedback } from '../ui/request';
+import { ToastLook } from '../ui/Toast';
 
 /** Calls the opener's callback at most once, then drops this picker from the stack. */
 export function usePick<A extends unknown[]>(callback: ((...args: A) => void) | undefined) {
@@ -26,19 +27,9 @@ export function usePick<A extends unknown[]>(callback: ((...args: A) => void) | 
 }
 
 /** A refused query: the service's text as a message in the centre. */
-export const queryFailure = (text: string): Feedback => ({
-  text,
-  kind: 'message',
-  duration: 2000,
-  position: 'center',
-});
+export const queryFailure = (text: string): Feedback => ({ text, kind: 'message', ...ToastLook.brief });
 /** A query without a reply: the client's text as a message in the centre. */
-export const queryRejection = (text: string): Feedback => ({
-  text,
-  kind: 'message',
-  duration: 3000,
-  position: 'center',
-});
+export const queryRejection = (text: string): Feedback => ({ text, kind: 'message', ...ToastLook.held });
 
 interface SearchFieldProps {
   placeholder: string;

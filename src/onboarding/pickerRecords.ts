@@ -1,4 +1,5 @@
 // What the pickers read from the service.
+import type { ReplyEnvelope } from '../net/types';
 
 /** One entry of a service dictionary. */
 export interface DictRow {
@@ -18,3 +19,6 @@ export interface MccSearchRow {
   PAR_VAL?: string;
   PAR_EXP?: string;
 }
+
+/** The MCC calls' reply: their failure text comes in `message`. */
+export type MccReply<TRow> = ReplyEnvelope<unknown, TRow> & { message?: string };

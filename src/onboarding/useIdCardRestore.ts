@@ -5,11 +5,10 @@ import { Platform } from 'react-native';
 
 import { locateAddress } from '../common/Geo';
 import { PNG_PREFIX, type RegionRow } from '../common/records';
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
 import BaiduOcr from '../platform/BaiduOcr';
 import { registerOcr } from '../ui/ocrRegistration';
 import type { RequestGuard } from '../ui/request';
+import { onboardingApi } from './api';
 import { endDateShown, type IdCardForm } from './idCardForm';
 import { SAVED_APPLICATION_OK, onboardingRecord } from './onboardingRecords';
 import { savedPicture, type LiveForm } from './onboardingShared';
@@ -37,7 +36,7 @@ export function useIdCardRestore(live: LiveForm<IdCardForm>, guard: RequestGuard
     const opened = stamp();
 
     const restore = async (provinceRows: RegionRow[]) => {
-      const r = await guard.latest('saved', () => HttpClient.get(Api.selRedis), {
+      const r = await guard.latest('saved', onboardingApi.savedApplication, {
         busy: LOADING,
         accept: (reply) => reply.rspCd === SAVED_APPLICATION_OK,
         refused: null,
