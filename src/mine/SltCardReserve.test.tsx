@@ -215,6 +215,30 @@ describe('settlement-card change', () => {
     expect(Toast.current()).toMatchObject({ kind: 'success', text: '修改成功' });
   });
 
+  it('sends the change with what was checked: the form takes no edits while the check is on its way', async () => {
+    const check = deferred<Response>();
+    const net = await openChange();
+    const branchAsk = await fillAll();
+    net.fetchMock.mockImplementationOnce(() => check.promise);
+    await press('slt-card-submit');
+    expect(shown('slt-card-number').props.editable).toBe(false);
+    fireEvent.changeText(shown('slt-card-number'), '6217 0012 3456 7890');
+    await act(async () => branchAsk.onBranchSelected!('102290000099', '中国工商银行股份有限公司杭州分行'));
+    await press('slt-card-bank');
+    await press('slt-card-province');
+    expect(stackNames().at(-1)).toBe('SltCardReserve');
+    expect(screen.queryByText('省份列表')).toBeNull();
+    expect(shown('slt-card-number').props.value).toBe('6222 0210 0112 3456 789');
+    await act(async () => check.resolve(new Response(JSON.stringify(ok().body))));
+    await waitFor(() => expect(net.to('stl/updStlBankInfo')).toHaveLength(1));
+    expect(net.to('stl/updStlBankInfo')[0].fields).toMatchObject({
+      STL_ACO_NO: CARD,
+      STL_BNK_NO: BRANCH.code,
+      STL_BNK_NM: BRANCH.name,
+    });
+    expect(shown('slt-card-number').props.editable).toBe(true);
+  });
+
   it.each([
     ['a refused change', { 'stl/updStlBankInfo': refused('开户支行不属于该总行') }, '开户支行不属于该总行'],
     ['a lost change', { 'stl/updStlBankInfo': lost }, '请求异常，请重试'],

@@ -10,9 +10,9 @@ import HttpClient, { replyText } from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { pickBranch, pickHeadOffice } from '../ui/bankPickers';
 import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
-import Dialog from '../ui/Dialog';
 import { FormRow, PhotoTile, PickerField, formStyles, showRegionSheet } from '../ui/formParts';
 import { registerOcr } from '../ui/ocrRegistration';
+import { useStlCardCheck } from '../ui/stlCardCheck';
 import type { Feedback } from '../ui/request';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
@@ -53,14 +53,17 @@ export default function SltCardReserve() {
   const [provinces, setProvinces] = useState<RegionRow[]>([]);
   const [cities, setCities] = useState<RegionRow[]>([]);
   const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const check = useStlCardCheck(guard);
+  const { isChecking } = check;
 
+  // While the check is on its way the form stays as it was sent.
   const update = useCallback(
     (patch: Partial<SltCardForm>) => {
-      if (!guard.isOpen) return;
+      if (!guard.isOpen || isChecking()) return;
       formRef.current = { ...formRef.current, ...patch };
       setForm(formRef.current);
     },
-    [guard],
+    [guard, isChecking],
   );
 
   useEffect(() => {
@@ -79,6 +82,7 @@ export default function SltCardReserve() {
   }, [guard]);
 
   const photo = async () => {
+    if (isChecking()) return;
     const r = await takePhoto({
       card: BANK_CARD,
       busy: '识别银行卡图片中...',
@@ -95,6 +99,7 @@ export default function SltCardReserve() {
   };
 
   const pickProvince = () =>
+    !isChecking() &&
     showRegionSheet('省份列表', provinces, (row) => {
       // A branch and a city belong to the province chosen before.
       update({ provCode: row.VALUE, provName: row.LABEL, ...NO_CITY, ...NO_BRANCH });
@@ -114,15 +119,15 @@ export default function SltCardReserve() {
     });
 
   const pickCity = () =>
+    !isChecking() &&
     showRegionSheet('城市列表', cities, (row) =>
       update({ cityCode: row.VALUE, cityName: row.LABEL, ...NO_BRANCH }),
     );
 
-  const pickBank = () => pickHeadOffice(() => formRef.current, update, NO_BRANCH);
-  const pickBankBranch = () => pickBranch(() => formRef.current, update, '请先选择开户总行');
+  const pickBank = () => !isChecking() && pickHeadOffice(() => formRef.current, update, NO_BRANCH);
+  const pickBankBranch = () => !isChecking() && pickBranch(() => formRef.current, update, '请先选择开户总行');
 
-  const change = async () => {
-    const f = formRef.current;
+  const change = async (f: SltCardForm) => {
     const r = await guard.once(
       'change',
       () =>
@@ -149,7 +154,7 @@ export default function SltCardReserve() {
   };
 
   const submit = async () => {
-    if (guard.isLocked('check') || guard.isLocked('change')) return;
+    if (isChecking() || guard.isLocked('change')) return;
     const f = formRef.current;
     const problem = formProblem(f);
     if (problem === 'validator') return;
@@ -157,26 +162,7 @@ export default function SltCardReserve() {
       Toast.message(problem);
       return;
     }
-    const r = await guard.once(
-      'check',
-      () =>
-        HttpClient.post<ReplyEnvelope>(Api.stlCheckCardNo, {
-          STL_CARD_NO: f.accountNo,
-          STL_BANK_NUM_HO: f.bankNo,
-          STL_BANK_NAME: f.bankName,
-        }),
-      // The change holds after its success; the check only leads to it.
-      { hold: false, refused: null, failed: SEND_FAILED },
-    );
-    if (r.status === 'ok') {
-      await change();
-      return;
-    }
-    if (r.status !== 'refused') return;
-    Dialog.alert(replyText(r.reply), '是否确认提交', [
-      { text: '取消', style: 'cancel' },
-      { text: '提交', onPress: () => void change() },
-    ]);
+    await check.send(f, change);
   };
 
   return (
@@ -198,6 +184,7 @@ export default function SltCardReserve() {
             placeholderTextColor={Tones.hint}
             keyboardType="numeric"
             maxLength={SHOWN_MAX}
+            editable={!check.checking}
             value={shownAccountNo(form.accountNo)}
             onChangeText={(text) => update({ accountNo: typedAccountNo(text) })}
             testID="slt-card-number"
