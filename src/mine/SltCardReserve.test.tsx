@@ -9,14 +9,8 @@ import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
 import Toast from '../ui/Toast';
 import { deferred, lost, ok, openMine, refused, sentTo, type Routes } from './mineTestKit';
-import {
-  EMPTY_FORM,
-  formProblem,
-  shownAccountNo,
-  shownBankName,
-  shownBranchName,
-  typedAccountNo,
-} from './sltCardForm';
+import { shownAccountNo, typedAccountNo } from '../ui/stlCardText';
+import { EMPTY_FORM, formProblem, shownBankName, shownBranchName } from './sltCardForm';
 
 jest.mock('../platform/BaiduOcr', () => require('../onboarding/idCardTestKit').ocrModuleMock());
 
@@ -263,6 +257,42 @@ describe('settlement-card change', () => {
     await act(async () => fireEvent.changeText(shown('slt-card-number'), '6222 02a10 0'));
     expect(shown('slt-card-number').props.value).toBe('6222 0210 0');
     expect(shown('slt-card-number').props.maxLength).toBe(25);
+  });
+
+  describe('typed at the caret', () => {
+    const field = () => shown('slt-card-number');
+    // As a phone types: each change lands at the caret, and a text the field replaces puts the caret at
+    // its end unless the field places it.
+    async function typeAt(caret: number, changes: string[]) {
+      for (const text of changes) {
+        fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: caret, end: caret } } });
+        const value = String(field().props.value);
+        await act(async () =>
+          fireEvent.changeText(field(), value.slice(0, caret) + text + value.slice(caret)),
+        );
+        caret =
+          (field().props.selection as { start: number } | undefined)?.start ?? field().props.value.length;
+      }
+      return caret;
+    }
+
+    it.each([
+      ['6222 0210', 2, ['9', '9'], '6299 2202 10', 4],
+      ['6222 0210', 2, ['99'], '6299 2202 10', 4],
+      ['6222 0210', 9, ['1', '2'], '6222 0210 12', 12],
+      ['6222 0210', 5, ['7'], '6222 7021 0', 6],
+      // 20 digits fill the 25 characters; a 21st would need 26.
+      ['6222 0210 0112 3456 789', 23, ['01'], '6222 0210 0112 3456 7890', 24],
+      ['6222 0210 0112 3456 7890', 2, ['5'], '6222 0210 0112 3456 7890', 2],
+    ])(
+      '%p with the caret at %p, typing %p, shows %p with the caret at %p',
+      async (start, at, changes, text, end) => {
+        await openChange();
+        await act(async () => fireEvent.changeText(field(), start));
+        expect(await typeAt(at, changes)).toBe(end);
+        expect(field().props.value).toBe(text);
+      },
+    );
   });
 
   it('clears the city and the branch when another province, city or head office is picked', async () => {

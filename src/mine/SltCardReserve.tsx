@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import Palette, { Tones } from '../common/Palette';
+import Palette from '../common/Palette';
 import { PNG_PREFIX, regionRows, type RegionRow } from '../common/records';
 import { Api } from '../net/ApiConfig';
 import Constants from '../net/Constants';
@@ -13,6 +13,7 @@ import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
 import { FormRow, PhotoTile, PickerField, formStyles, showRegionSheet } from '../ui/formParts';
 import { registerOcr } from '../ui/ocrRegistration';
 import { useStlCardCheck } from '../ui/stlCardCheck';
+import { CardNumberField } from '../ui/stlCardRows';
 import type { Feedback } from '../ui/request';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';
@@ -20,12 +21,9 @@ import {
   EMPTY_FORM,
   NO_BRANCH,
   NO_CITY,
-  SHOWN_MAX,
   formProblem,
-  shownAccountNo,
   shownBankName,
   shownBranchName,
-  typedAccountNo,
   type SltCardForm,
 } from './sltCardForm';
 
@@ -178,15 +176,12 @@ export default function SltCardReserve() {
       />
       <View style={styles.group}>
         <FormRow label="银行卡号">
-          <TextInput
-            style={formStyles.input}
+          <CardNumberField
+            grouped
             placeholder="请输入银行卡号"
-            placeholderTextColor={Tones.hint}
-            keyboardType="numeric"
-            maxLength={SHOWN_MAX}
+            accountNo={form.accountNo}
+            onChange={(accountNo) => update({ accountNo })}
             editable={!check.checking}
-            value={shownAccountNo(form.accountNo)}
-            onChangeText={(text) => update({ accountNo: typedAccountNo(text) })}
             testID="slt-card-number"
           />
         </FormRow>
