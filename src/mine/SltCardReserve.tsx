@@ -85,7 +85,7 @@ export default function SltCardReserve() {
       card: BANK_CARD,
       busy: '识别银行卡图片中...',
       busyUntil: 'upload',
-      upload: { FILE_TYPE: Constants.IMAGE_FILE_TYPE_SLTCARD, PRODUCT_TYPE: Constants.PRODUCT_TYPE },
+      upload: { kind: Constants.IMAGE_FILE_TYPE_SLTCARD, productType: Constants.PRODUCT_TYPE },
       refused: (reason) => ({ text: reason, kind: 'fail', position: 'center' }),
       failed: (text) => ({ text, kind: 'fail', position: 'center' }),
       onConverted: (p) => update({ bankCardPic: PNG_PREFIX + p.base64 }),

@@ -45,7 +45,7 @@ export default function CheckStlCardInfo() {
     const r = await takeCardPhoto({
       card: BANK_CARD,
       busy: '识别银行卡图片中...',
-      upload: { FILE_TYPE: Constants.IMAGE_FILE_TYPE_STL },
+      upload: { kind: Constants.IMAGE_FILE_TYPE_STL },
       refused: { text: '银行卡上传失败，请重试' },
       onConverted: (photo) => edit({ pic: photo.base64 }),
     });
