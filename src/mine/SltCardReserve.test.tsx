@@ -9,8 +9,8 @@ import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
 import Toast from '../ui/Toast';
 import { deferred, lost, ok, openMine, refused, sentTo, type Routes } from './mineTestKit';
-import { shownAccountNo, typedAccountNo } from '../ui/stlCardText';
-import { EMPTY_FORM, formProblem, shownBankName, shownBranchName } from './sltCardForm';
+import { shortBankName, shownAccountNo, shownBranchName, typedAccountNo } from '../ui/stlCardText';
+import { EMPTY_FORM, formProblem } from './sltCardForm';
 
 jest.mock('../platform/BaiduOcr', () => require('../onboarding/idCardTestKit').ocrModuleMock());
 
@@ -47,7 +47,7 @@ describe('settlement-card form rules', () => {
     ['中国工商银行股份有限公司', '中国工商银行'],
     ['招商银行股份有限公司总行', '招商银行'],
     ['中国银行', '中国银行'],
-  ])('shows the head office %p as %p', (name, shown) => expect(shownBankName(name)).toBe(shown));
+  ])('shows the head office %p as %p', (name, shown) => expect(shortBankName(name)).toBe(shown));
 
   it('shows only the branch part of a branch name that repeats the head office', () => {
     expect(shownBranchName(BRANCH.name, ICBC_NAME)).toBe('上海市分行营业部');

@@ -1,4 +1,5 @@
-// How a settlement-card form shows the card number: in groups of four, the caret kept among the digits.
+// How a settlement-card form shows what it holds: the card number in groups of four (the caret kept among
+// the digits), and the bank names without the parts that only repeat.
 
 /** The grouped number field shows 25 characters at most, grouping blanks included. */
 export const SHOWN_MAX = 25;
@@ -69,3 +70,13 @@ export function regroup(shown: string, caret: Caret | null, text: string) {
     caret: shownCaret(before.length + kept.length, accountNo.length),
   };
 }
+
+/** The head office without its legal-form ending, for display only. */
+export function shortBankName(name: string): string {
+  if (name.includes('股份有限公司总行')) return name.replace('股份有限公司总行', '');
+  return name.endsWith('股份有限公司') ? name.slice(0, -'股份有限公司'.length) : name;
+}
+
+/** The branch without the head office's name it repeats, for display only. */
+export const shownBranchName = (openBankName: string, bankName: string): string =>
+  bankName ? openBankName.replace(bankName, '') : openBankName;
