@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Palette from '../common/Palette';
 import { formStyles } from '../ui/formParts';
-import { BranchRow, CardNumberRow, CardPhotoRow, HeadOfficeRow, RegionRow } from '../ui/stlCardRows';
+import { BankRegionRow, BranchRow, CardNumberRow, CardPhotoRow, HeadOfficeRow } from '../ui/stlCardRows';
 import { shownBranchName } from '../ui/stlCardText';
 import { useSltCardReserve } from './useSltCardReserve';
 
@@ -60,7 +60,7 @@ export default function SltCardReserve() {
           onPress={pickBank}
           testID="slt-card-bank"
         />
-        <RegionRow
+        <BankRegionRow
           label="所属地区"
           provName={form.provName}
           cityName={form.cityName}

@@ -60,3 +60,5 @@ export function useStlCardCheck(guard: RequestGuard, busy?: string) {
 
   return { send, checking, isChecking };
 }
+
+export type StlCardCheck = ReturnType<typeof useStlCardCheck>;

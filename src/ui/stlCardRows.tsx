@@ -176,7 +176,7 @@ export function BranchRow({ text, ...picker }: PickerRowProps & { text: string }
   );
 }
 
-interface RegionRowProps {
+interface BankRegionRowProps {
   label: string;
   provName: string;
   cityName: string;
@@ -187,7 +187,7 @@ interface RegionRowProps {
 }
 
 /** The province and the city of the bank. */
-export function RegionRow({ label, ...pickers }: RegionRowProps) {
+export function BankRegionRow({ label, ...pickers }: BankRegionRowProps) {
   return (
     <FormRow label={label}>
       <RegionPickers {...pickers} />
