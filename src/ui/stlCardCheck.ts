@@ -1,6 +1,6 @@
 // The settlement card's check with the service, then the screen's own step (the onboarding's save, the
 // card change). Both go on with the values the check was sent, never with what the form holds when the
-// check answers, and the form takes no edits while the check is on its way.
+// check answers; `checking` lets the form rest while the check is on its way.
 import { useCallback, useState } from 'react';
 
 import { sharedApi } from '../net/api';
@@ -44,7 +44,8 @@ export function useStlCardCheck(guard: RequestGuard, busy?: string) {
         // The check only leads to the next step, which holds after its own success.
         { busy, hold: false, refused: null, failed: CHECK_FAILED },
       );
-      setChecking(false);
+      // A send dropped because another check was on its way leaves that one's state alone.
+      setChecking(guard.isSending(CHECK));
       if (r.status === 'ok') {
         await next(checked);
         return;
