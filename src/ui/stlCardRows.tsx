@@ -94,7 +94,7 @@ export function CardNumberField({
   const shown = grouped ? shownAccountNo(accountNo) : accountNo;
   const fits = known !== null && known.text === shown;
   const selection = useMemo(
-    () => (fits && known ? { start: known.start, end: known.end } : undefined),
+    () => (known && fits ? { start: known.start, end: known.end } : undefined),
     [fits, known],
   );
 
@@ -102,7 +102,9 @@ export function CardNumberField({
     // The browser names the text the caret is in; a text on its way to being regrouped is not the one shown.
     const text = (e.nativeEvent as { text?: unknown }).text;
     if (typeof text === 'string' && text !== shown) return;
-    setKnown({ ...e.nativeEvent.selection, text: shown });
+    const { start, end } = e.nativeEvent.selection;
+    if (fits && known.start === start && known.end === end) return;
+    setKnown({ start, end, text: shown });
   };
 
   const onChangeText = (text: string) => {
@@ -112,33 +114,17 @@ export function CardNumberField({
     onChange(next.accountNo);
   };
 
-  if (!grouped)
-    return (
-      <TextInput
-        style={formStyles.input}
-        placeholderTextColor={Tones.hint}
-        placeholder={placeholder}
-        keyboardType="numeric"
-        maxLength={PLAIN_MAX}
-        value={accountNo}
-        onChangeText={onChange}
-        editable={editable}
-        testID={testID}
-      />
-    );
   return (
     <TextInput
       style={formStyles.input}
       placeholderTextColor={Tones.hint}
       placeholder={placeholder}
       keyboardType="numeric"
-      maxLength={SHOWN_MAX}
-      value={shown}
-      selection={selection}
-      onSelectionChange={onSelectionChange}
-      onChangeText={onChangeText}
       editable={editable}
       testID={testID}
+      {...(grouped
+        ? { maxLength: SHOWN_MAX, value: shown, selection, onSelectionChange, onChangeText }
+        : { maxLength: PLAIN_MAX, value: accountNo, onChangeText: onChange })}
     />
   );
 }
