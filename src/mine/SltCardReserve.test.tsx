@@ -9,14 +9,8 @@ import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
 import Toast from '../ui/Toast';
 import { deferred, lost, ok, openMine, refused, sentTo, type Routes } from './mineTestKit';
-import {
-  EMPTY_FORM,
-  formProblem,
-  shownAccountNo,
-  shownBankName,
-  shownBranchName,
-  typedAccountNo,
-} from './sltCardForm';
+import { shortBankName, shownAccountNo, shownBranchName, typedAccountNo } from '../ui/stlCardText';
+import { EMPTY_FORM, formProblem } from './sltCardForm';
 
 jest.mock('../platform/BaiduOcr', () => require('../onboarding/idCardTestKit').ocrModuleMock());
 
@@ -53,7 +47,7 @@ describe('settlement-card form rules', () => {
     ['中国工商银行股份有限公司', '中国工商银行'],
     ['招商银行股份有限公司总行', '招商银行'],
     ['中国银行', '中国银行'],
-  ])('shows the head office %p as %p', (name, shown) => expect(shownBankName(name)).toBe(shown));
+  ])('shows the head office %p as %p', (name, shown) => expect(shortBankName(name)).toBe(shown));
 
   it('shows only the branch part of a branch name that repeats the head office', () => {
     expect(shownBranchName(BRANCH.name, ICBC_NAME)).toBe('上海市分行营业部');
@@ -215,6 +209,30 @@ describe('settlement-card change', () => {
     expect(Toast.current()).toMatchObject({ kind: 'success', text: '修改成功' });
   });
 
+  it('sends the change with what was checked: the form takes no edits while the check is on its way', async () => {
+    const check = deferred<Response>();
+    const net = await openChange();
+    const branchAsk = await fillAll();
+    net.fetchMock.mockImplementationOnce(() => check.promise);
+    await press('slt-card-submit');
+    expect(shown('slt-card-number').props.editable).toBe(false);
+    fireEvent.changeText(shown('slt-card-number'), '6217 0012 3456 7890');
+    await act(async () => branchAsk.onBranchSelected!('102290000099', '中国工商银行股份有限公司杭州分行'));
+    await press('slt-card-bank');
+    await press('slt-card-province');
+    expect(stackNames().at(-1)).toBe('SltCardReserve');
+    expect(screen.queryByText('省份列表')).toBeNull();
+    expect(shown('slt-card-number').props.value).toBe('6222 0210 0112 3456 789');
+    await act(async () => check.resolve(new Response(JSON.stringify(ok().body))));
+    await waitFor(() => expect(net.to('stl/updStlBankInfo')).toHaveLength(1));
+    expect(net.to('stl/updStlBankInfo')[0].fields).toMatchObject({
+      STL_ACO_NO: CARD,
+      STL_BNK_NO: BRANCH.code,
+      STL_BNK_NM: BRANCH.name,
+    });
+    expect(shown('slt-card-number').props.editable).toBe(true);
+  });
+
   it.each([
     ['a refused change', { 'stl/updStlBankInfo': refused('开户支行不属于该总行') }, '开户支行不属于该总行'],
     ['a lost change', { 'stl/updStlBankInfo': lost }, '请求异常，请重试'],
@@ -239,6 +257,42 @@ describe('settlement-card change', () => {
     await act(async () => fireEvent.changeText(shown('slt-card-number'), '6222 02a10 0'));
     expect(shown('slt-card-number').props.value).toBe('6222 0210 0');
     expect(shown('slt-card-number').props.maxLength).toBe(25);
+  });
+
+  describe('typed at the caret', () => {
+    const field = () => shown('slt-card-number');
+    // As a phone types: each change lands at the caret, and a text the field replaces puts the caret at
+    // its end unless the field places it.
+    async function typeAt(caret: number, changes: string[]) {
+      for (const text of changes) {
+        fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: caret, end: caret } } });
+        const value = String(field().props.value);
+        await act(async () =>
+          fireEvent.changeText(field(), value.slice(0, caret) + text + value.slice(caret)),
+        );
+        caret =
+          (field().props.selection as { start: number } | undefined)?.start ?? field().props.value.length;
+      }
+      return caret;
+    }
+
+    it.each([
+      ['6222 0210', 2, ['9', '9'], '6299 2202 10', 4],
+      ['6222 0210', 2, ['99'], '6299 2202 10', 4],
+      ['6222 0210', 9, ['1', '2'], '6222 0210 12', 12],
+      ['6222 0210', 5, ['7'], '6222 7021 0', 6],
+      // 20 digits fill the 25 characters; a 21st would need 26.
+      ['6222 0210 0112 3456 789', 23, ['01'], '6222 0210 0112 3456 7890', 24],
+      ['6222 0210 0112 3456 7890', 2, ['5'], '6222 0210 0112 3456 7890', 2],
+    ])(
+      '%p with the caret at %p, typing %p, shows %p with the caret at %p',
+      async (start, at, changes, text, end) => {
+        await openChange();
+        await act(async () => fireEvent.changeText(field(), start));
+        expect(await typeAt(at, changes)).toBe(end);
+        expect(field().props.value).toBe(text);
+      },
+    );
   });
 
   it('clears the city and the branch when another province, city or head office is picked', async () => {

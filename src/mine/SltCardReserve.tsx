@@ -1,39 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import NavigationService from '../app/NavigationService';
-import Palette, { Tones } from '../common/Palette';
-import { PNG_PREFIX, regionRows, type RegionRow } from '../common/records';
-import { Api } from '../net/ApiConfig';
-import Constants from '../net/Constants';
-import HttpClient, { replyText } from '../net/HttpClient';
-import type { ReplyEnvelope } from '../net/types';
-import { pickBranch, pickHeadOffice } from '../ui/bankPickers';
-import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
-import Dialog from '../ui/Dialog';
-import { FormRow, PhotoTile, PickerField, formStyles, showRegionSheet } from '../ui/formParts';
-import { registerOcr } from '../ui/ocrRegistration';
-import type { Feedback } from '../ui/request';
-import Toast from '../ui/Toast';
-import useRequest from '../ui/useRequest';
-import {
-  EMPTY_FORM,
-  NO_BRANCH,
-  NO_CITY,
-  SHOWN_MAX,
-  formProblem,
-  shownAccountNo,
-  shownBankName,
-  shownBranchName,
-  typedAccountNo,
-  type SltCardForm,
-} from './sltCardForm';
-
-const CARD_SAMPLE = require('../images/public/ic_card.png');
-
-const REGION_FAILED = { kind: 'fail', duration: 3500 } as const;
-const SEND_FAILED: Feedback = { text: '请求异常，请重试', kind: 'fail', duration: 3000 };
-const BACK_AFTER_MS = 1000;
+import Palette from '../common/Palette';
+import { formStyles } from '../ui/formParts';
+import { BankRegionRow, BranchRow, CardNumberRow, CardPhotoRow, HeadOfficeRow } from '../ui/stlCardRows';
+import { shownBranchName } from '../ui/stlCardText';
+import { useSltCardReserve } from './useSltCardReserve';
 
 const ADVICE = [
   '由于二类、三类银行账户存在资金转入限制，易导致取现交易失败，请按需绑定您的借记卡',
@@ -42,213 +13,77 @@ const ADVICE = [
   '三类账户：无法做结算银行卡',
 ];
 
-const regions = (FLAG: 'PROV' | 'CITY', VALUE: string) => () =>
-  HttpClient.get<ReplyEnvelope>(Api.qryProvCity, { FLAG, SEARCH: '', VALUE });
-
-export default function SltCardReserve() {
-  const guard = useRequest();
-  const takePhoto = useCardPhoto(guard);
-  const [form, setForm] = useState<SltCardForm>(EMPTY_FORM);
-  const formRef = useRef(form);
-  const [provinces, setProvinces] = useState<RegionRow[]>([]);
-  const [cities, setCities] = useState<RegionRow[]>([]);
-  const backTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const update = useCallback(
-    (patch: Partial<SltCardForm>) => {
-      if (!guard.isOpen) return;
-      formRef.current = { ...formRef.current, ...patch };
-      setForm(formRef.current);
-    },
-    [guard],
+/** The orange "i" and the advice about the kinds of bank account. */
+function Advice() {
+  return (
+    <View style={styles.advice}>
+      <View style={styles.info}>
+        <Text style={styles.infoMark}>i</Text>
+      </View>
+      <View style={styles.adviceLines}>
+        {ADVICE.map((line) => (
+          <Text key={line} style={styles.adviceText}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    </View>
   );
+}
 
-  useEffect(() => {
-    registerOcr(guard);
-    void guard
-      .latest('provinces', regions('PROV', ''), {
-        refused: (reply) => ({ text: replyText(reply), ...REGION_FAILED }),
-        failed: (text) => ({ text, ...REGION_FAILED }),
-      })
-      .then((r) => {
-        if (r.status === 'ok') setProvinces(regionRows(r.reply.rspData));
-      });
-    return () => {
-      if (backTimer.current) clearTimeout(backTimer.current);
-    };
-  }, [guard]);
-
-  const photo = async () => {
-    const r = await takePhoto({
-      card: BANK_CARD,
-      busy: '识别银行卡图片中...',
-      busyUntil: 'upload',
-      upload: { FILE_TYPE: Constants.IMAGE_FILE_TYPE_SLTCARD, PRODUCT_TYPE: Constants.PRODUCT_TYPE },
-      refused: (reason) => ({ text: reason, kind: 'fail', position: 'center' }),
-      failed: (text) => ({ text, kind: 'fail', position: 'center' }),
-      onConverted: (p) => update({ bankCardPic: PNG_PREFIX + p.base64 }),
-      onStored: (p, fileToken) => update({ bankCardToken: fileToken, storedPic: PNG_PREFIX + p.base64 }),
-    });
-    // The tile shows the photo whose token is kept.
-    if (r.status === 'notStored') update({ bankCardPic: formRef.current.storedPic });
-    if (r.status === 'recognised') update({ accountNo: r.value });
-  };
-
-  const pickProvince = () =>
-    showRegionSheet('省份列表', provinces, (row) => {
-      // A branch and a city belong to the province chosen before.
-      update({ provCode: row.VALUE, provName: row.LABEL, ...NO_CITY, ...NO_BRANCH });
-      setCities([]);
-      if (!row.VALUE) {
-        guard.invalidate('cities');
-        return;
-      }
-      void guard
-        .latest('cities', regions('CITY', row.VALUE), {
-          refused: (reply) => ({ text: replyText(reply), ...REGION_FAILED }),
-          failed: (text) => ({ text, ...REGION_FAILED }),
-        })
-        .then((r) => {
-          if (r.status === 'ok') setCities(regionRows(r.reply.rspData));
-        });
-    });
-
-  const pickCity = () =>
-    showRegionSheet('城市列表', cities, (row) =>
-      update({ cityCode: row.VALUE, cityName: row.LABEL, ...NO_BRANCH }),
-    );
-
-  const pickBank = () => pickHeadOffice(() => formRef.current, update, NO_BRANCH);
-  const pickBankBranch = () => pickBranch(() => formRef.current, update, '请先选择开户总行');
-
-  const change = async () => {
-    const f = formRef.current;
-    const r = await guard.once(
-      'change',
-      () =>
-        HttpClient.post<ReplyEnvelope>(Api.updStlBankInfo, {
-          STL_ACO_NO: f.accountNo,
-          BANK_NM: f.bankName,
-          STL_BNK_NM: f.openBankName,
-          STL_BNK_LIST: f.bankNo,
-          STL_BNK_NO: f.openBankNo,
-          STL_BANK_PROV: f.provCode,
-          STL_BANK_CITY: f.cityCode,
-          UP_FILE_URL5: f.bankCardToken,
-        }),
-      {
-        // Held after success: nothing more is sent in the wait before the screen closes.
-        hold: true,
-        refused: (reply) => ({ text: replyText(reply), kind: 'fail', duration: 3000 }),
-        failed: SEND_FAILED,
-      },
-    );
-    if (r.status !== 'ok') return;
-    Toast.success('修改成功', { duration: BACK_AFTER_MS });
-    backTimer.current = setTimeout(() => NavigationService.back('MyCard'), BACK_AFTER_MS);
-  };
-
-  const submit = async () => {
-    if (guard.isLocked('check') || guard.isLocked('change')) return;
-    const f = formRef.current;
-    const problem = formProblem(f);
-    if (problem === 'validator') return;
-    if (problem) {
-      Toast.message(problem);
-      return;
-    }
-    const r = await guard.once(
-      'check',
-      () =>
-        HttpClient.post<ReplyEnvelope>(Api.stlCheckCardNo, {
-          STL_CARD_NO: f.accountNo,
-          STL_BANK_NUM_HO: f.bankNo,
-          STL_BANK_NAME: f.bankName,
-        }),
-      // The change holds after its success; the check only leads to it.
-      { hold: false, refused: null, failed: SEND_FAILED },
-    );
-    if (r.status === 'ok') {
-      await change();
-      return;
-    }
-    if (r.status !== 'refused') return;
-    Dialog.alert(replyText(r.reply), '是否确认提交', [
-      { text: '取消', style: 'cancel' },
-      { text: '提交', onPress: () => void change() },
-    ]);
-  };
-
+/** "更改结算卡": a new settlement card, photographed, checked with the service and sent as the change. */
+export default function SltCardReserve() {
+  const { form, checking, update, photo, pickProvince, pickCity, pickBank, pickBranch, submit } =
+    useSltCardReserve();
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="slt-card-reserve">
-      <PhotoTile
+      <CardPhotoRow
         title="银行卡"
         hint="请上传您的银行卡"
-        sample={CARD_SAMPLE}
         picture={form.bankCardPic}
-        fit="stretch"
-        onPress={() => void photo()}
+        onPress={photo}
         testID="slt-card-photo"
       />
       <View style={styles.group}>
-        <FormRow label="银行卡号">
-          <TextInput
-            style={formStyles.input}
-            placeholder="请输入银行卡号"
-            placeholderTextColor={Tones.hint}
-            keyboardType="numeric"
-            maxLength={SHOWN_MAX}
-            value={shownAccountNo(form.accountNo)}
-            onChangeText={(text) => update({ accountNo: typedAccountNo(text) })}
-            testID="slt-card-number"
-          />
-        </FormRow>
-        <FormRow label="开户总行">
-          <PickerField
-            text={shownBankName(form.bankName)}
-            placeholder="请选择总行"
-            onPress={pickBank}
-            testID="slt-card-bank"
-          />
-        </FormRow>
-        <FormRow label="所属地区">
-          <PickerField
-            text={form.provName}
-            placeholder=""
-            onPress={pickProvince}
-            testID="slt-card-province"
-          />
-          <PickerField text={form.cityName} placeholder="" onPress={pickCity} testID="slt-card-city" />
-        </FormRow>
-        <FormRow label="开户支行">
-          <PickerField
-            text={shownBranchName(form.openBankName, form.bankName)}
-            placeholder=""
-            onPress={pickBankBranch}
-            testID="slt-card-branch"
-          />
-        </FormRow>
+        <CardNumberRow
+          label="银行卡号"
+          grouped
+          placeholder="请输入银行卡号"
+          accountNo={form.accountNo}
+          onChange={(accountNo) => update({ accountNo })}
+          editable={!checking}
+          testID="slt-card-number"
+        />
+        <HeadOfficeRow
+          bankName={form.bankName}
+          placeholder="请选择总行"
+          onPress={pickBank}
+          testID="slt-card-bank"
+        />
+        <BankRegionRow
+          label="所属地区"
+          provName={form.provName}
+          cityName={form.cityName}
+          onProvince={pickProvince}
+          onCity={pickCity}
+          testID="slt-card"
+        />
+        <BranchRow
+          text={shownBranchName(form.openBankName, form.bankName)}
+          placeholder=""
+          onPress={pickBranch}
+          testID="slt-card-branch"
+        />
       </View>
       <Pressable
         style={formStyles.button}
-        onPress={() => void submit()}
+        onPress={submit}
         accessibilityRole="button"
         testID="slt-card-submit"
       >
         <Text style={formStyles.buttonText}>更改</Text>
       </Pressable>
-      <View style={styles.advice}>
-        <View style={styles.info}>
-          <Text style={styles.infoMark}>i</Text>
-        </View>
-        <View style={styles.adviceLines}>
-          {ADVICE.map((line) => (
-            <Text key={line} style={styles.adviceText}>
-              {line}
-            </Text>
-          ))}
-        </View>
-      </View>
+      <Advice />
     </ScrollView>
   );
 }

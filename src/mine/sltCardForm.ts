@@ -1,5 +1,4 @@
-// Rules of the settlement-card change form: the number as typed and shown, the bank names as shown,
-// and the checks before anything is sent.
+// The settlement-card change form: what it holds, and the checks before anything is sent.
 import { checkBankNo } from '../ui/BankCardValidators';
 
 export interface SltCardForm {
@@ -36,26 +35,6 @@ export const EMPTY_FORM: SltCardForm = {
 
 export const NO_BRANCH = { openBankNo: '', openBankName: '请选择支行' };
 export const NO_CITY = { cityCode: '', cityName: '请选择城市' };
-
-/** The field shows 25 characters at most, grouping blanks included. */
-export const SHOWN_MAX = 25;
-
-/** What the number field keeps of a change: digits only, so no grouping blank ever reaches `accountNo`. */
-export const typedAccountNo = (text: string): string => text.replace(/\s/g, '').replace(/\D/g, '');
-
-/** From five digits on, a blank after every four digits that another digit follows. */
-export const shownAccountNo = (accountNo: string): string =>
-  accountNo.length >= 5 ? accountNo.replace(/(\d{4})(?=\d)/g, '$1 ') : accountNo;
-
-/** The head office without its legal suffix, for display only. */
-export function shownBankName(bankName: string): string {
-  if (bankName.includes('股份有限公司总行')) return bankName.replace('股份有限公司总行', '');
-  return bankName.endsWith('股份有限公司') ? bankName.slice(0, -'股份有限公司'.length) : bankName;
-}
-
-/** The branch without the head office's name it repeats, for display only. */
-export const shownBranchName = (openBankName: string, bankName: string): string =>
-  bankName ? openBankName.replace(bankName, '') : openBankName;
 
 /**
  * The first check that fails, as the message to show; 'validator' when the card-number rules failed

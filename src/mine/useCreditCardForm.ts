@@ -44,7 +44,7 @@ export function useCreditCardForm() {
       card: BANK_CARD,
       busy: '识别银行卡图片中...',
       busyUntil: 'upload',
-      upload: { FILE_TYPE: Constants.IMAGE_FILE_TYPE_CRE, PRODUCT_TYPE: Constants.PRODUCT_TYPE },
+      upload: { kind: Constants.IMAGE_FILE_TYPE_CRE, productType: Constants.PRODUCT_TYPE },
       refused: (reason) => ({ text: reason, kind: 'fail', position: 'center' }),
       failed: (text) => ({ text, kind: 'fail', position: 'center' }),
       onConverted: (photo) => setPicture(photo.base64),

@@ -291,6 +291,19 @@ describe('确定提交', () => {
     expect(sent.to('addStlBankInfo')).toHaveLength(1);
   });
 
+  it('the number rests while the check is on its way, and the save sends what was checked', async () => {
+    const sent = net({ 'stl/addStlBankInfo': refused('x') });
+    await open();
+    const release = holdFirst('checkStlCardNo');
+    await submit();
+    expect(card().props.editable).toBe(false);
+    fireEvent.changeText(card(), '6217001234567890');
+    await release();
+    await waitFor(() => expect(sent.to('addStlBankInfo')).toHaveLength(1));
+    expect(sent.to('addStlBankInfo')[0].fields.STL_CARD_NO).toBe('6222021001123456789');
+    expect(card().props).toMatchObject({ value: '6222021001123456789', editable: true });
+  });
+
   it('a refused check asks, and "提交" still saves; the review answer has its own text', async () => {
     const sent = net({
       'stl/checkStlCardNo': refused('卡号与户名不符'),

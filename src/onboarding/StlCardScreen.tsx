@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type ImageSourcePropTyp
 import NavigationService from '../app/NavigationService';
 import Palette from '../common/Palette';
 import ScreenScale from '../common/ScreenScale';
+import Constants from '../net/Constants';
 import { ocrImageUri } from '../platform/BaiduOcr';
 import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
 import { registerOcr } from '../ui/ocrRegistration';
@@ -30,7 +31,7 @@ export default function StlCardScreen() {
     const r = await takePhoto({
       card: BANK_CARD,
       busy: '识别银行卡图片中...',
-      upload: { FILE_TYPE: '3', PRODUCT_TYPE: '3' },
+      upload: { kind: Constants.IMAGE_FILE_TYPE_STL, productType: Constants.PRODUCT_TYPE },
       refused: { text: '识别银行卡失败，请重试', kind: 'fail' },
       onConverted: (photo) => setPhotoPath(photo.path),
     });

@@ -96,6 +96,45 @@ export const onboardingApi = {
 
   // The settlement-card step
 
+  /** The bank of card `cardNo` (`BANK_CODE`) and whether it needs a branch (`BANK_FLG`), in the `code`/`data` form. */
+  bankOfCard: (q: { cardNo: string }) =>
+    HttpClient.get<CodeDataReply>(Api.getBnkCode, { stlAcoNo: q.cardNo }),
+
+  /** The dictionary of settlement banks, in the `code`/`data` form. */
+  settlementBanks: () => HttpClient.get<CodeDataReply>(Api.qryPubthlpList, { fldNm: 'STL_BNK_LIST' }),
+
+  /** Saves the settlement card of the application: its head office, branch, region, holder and kind. */
+  saveStlCard: (f: {
+    cardNo: string;
+    bankNo: string;
+    bankName: string;
+    branchNo: string;
+    branchName: string;
+    provCode: string;
+    provName: string;
+    cityCode: string;
+    cityName: string;
+    holder: string;
+    /** "1" for private. */
+    accountType: string;
+    /** "0" for the usual cycle. */
+    cycle: string;
+  }) =>
+    HttpClient.post<ReplyEnvelope>(Api.stlCardAdd, {
+      STL_CARD_NO: f.cardNo,
+      STL_BANK_NAME_HO: f.bankName,
+      STL_BANK_NUM_HO: f.bankNo,
+      STL_BANK_NUM_SUB: f.branchNo,
+      STL_BANK_NAME_SUB: f.branchName,
+      STL_BANK_PROV: f.provCode,
+      STL_BANK_CITY_NM: f.cityName,
+      STL_BANK_PROV_NM: f.provName,
+      STL_BANK_CITY: f.cityCode,
+      STL_ACO_NM: f.holder,
+      ACO_TYP_LIST: f.accountType,
+      STL_CYCLE: f.cycle,
+    }),
+
   // The bank, branch and MCC pickers
 
   /** Head-office banks whose name holds `keyword` ("" lists them all). */

@@ -1,4 +1,4 @@
-// Readers of the settlement-card step: the bank lookup, the bank dictionary and the head-office name.
+// Readers of the settlement-card step: the bank lookup and the bank dictionary.
 import { isRecord, textOf } from '../common/records';
 import type { CodeDataReply } from '../net/types';
 import { codeDataValue } from './onboardingRecords';
@@ -33,10 +33,4 @@ export function headOfficeIn(
       found = { code: textOf(row.fldVal), name: textOf(row.fldExp) };
   }
   return found;
-}
-
-/** The head office's name without its legal-form ending, for display only. */
-export function shortBankName(name: string): string {
-  if (name.includes('股份有限公司总行')) return name.replace('股份有限公司总行', '');
-  return name.endsWith('股份有限公司') ? name.slice(0, -'股份有限公司'.length) : name;
 }

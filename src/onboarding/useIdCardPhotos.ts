@@ -46,7 +46,7 @@ export function useIdCardPhotos(live: LiveForm<IdCardForm>, guard: RequestGuard)
     const r = await takePhoto({
       card: s.card,
       busy: s.busy,
-      upload: { FILE_TYPE: s.fileType, USR_OPR_LOG_ID: oprId() },
+      upload: { kind: s.fileType, operatorId: oprId() },
       refused: (reason) => ({ text: '上传证件信息异常, ' + reason, kind: 'message' }),
       failed: (text) => ({ text, kind: 'message' }),
       onStored: (photo, fileToken) => {
@@ -73,7 +73,7 @@ export function useIdCardPhotos(live: LiveForm<IdCardForm>, guard: RequestGuard)
     // The tile shows the new photo at once; it counts only once stored.
     edit({ cardHard: PNG_PREFIX + base64, handHeldStored: false });
     const r = await storePhoto(guard, base64, {
-      upload: { FILE_TYPE: Constants.IMAGE_FILE_TYPE_CARDPEOPLE, PRODUCT_TYPE: Constants.PRODUCT_TYPE },
+      upload: { kind: Constants.IMAGE_FILE_TYPE_CARDPEOPLE, productType: Constants.PRODUCT_TYPE },
       busy: '正在上传图片',
       refused: (reason) => ({ text: reason, position: 'center' }),
       failed: (text) => ({ text, position: 'center' }),

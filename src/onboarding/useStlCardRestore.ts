@@ -1,11 +1,12 @@
-// The settlement-card step's service reads: the bank lookup of a card number, and the saved application
-// with its photo. A late answer never overwrites the photo, number or bank the user set meanwhile.
+// The settlement-card step's service reads: the bank lookup of a card number, the saved application with
+// its photo, and the new card photo that leads to a lookup. A late answer never overwrites the photo,
+// number or bank the user set meanwhile.
 import { useCallback, useEffect } from 'react';
 
-import { Api } from '../net/ApiConfig';
-import HttpClient from '../net/HttpClient';
-import type { CodeDataReply } from '../net/types';
+import Constants from '../net/Constants';
+import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
 import type { RequestGuard } from '../ui/request';
+import { onboardingApi } from './api';
 import { SAVED_APPLICATION_OK, onboardingRecord } from './onboardingRecords';
 import { savedPicture, type LiveForm } from './onboardingShared';
 import { bankLookupOf, headOfficeIn } from './stlCardLookup';
@@ -63,11 +64,11 @@ export function useBankLookup(live: LiveForm<StlForm>, guard: RequestGuard) {
     async (number: string, kind: 'mount' | 'photo') => {
       const asked = stamp();
       const stale = () => editedSince(asked, 'accountNo');
-      const r = await guard.latest(
-        'bankLookup',
-        () => HttpClient.get<CodeDataReply>(Api.getBnkCode, { stlAcoNo: number }),
-        { shape: 'record', accept: (reply) => bankLookupOf(reply) !== null, refused: null },
-      );
+      const r = await guard.latest('bankLookup', () => onboardingApi.bankOfCard({ cardNo: number }), {
+        shape: 'record',
+        accept: (reply) => bankLookupOf(reply) !== null,
+        refused: null,
+      });
       if (r.status === 'failed' || r.status === 'dropped' || stale()) return;
       const found = r.status === 'ok' ? bankLookupOf(r.reply) : null;
       if (!found) {
@@ -76,15 +77,11 @@ export function useBankLookup(live: LiveForm<StlForm>, guard: RequestGuard) {
       }
       update({ BANK_FLG: found.BANK_FLG });
       if (found.BANK_FLG === 'N') {
-        const dict = await guard.latest(
-          'bankDictionary',
-          () => HttpClient.get<CodeDataReply>(Api.qryPubthlpList, { fldNm: 'STL_BNK_LIST' }),
-          {
-            shape: 'record',
-            accept: (reply) => headOfficeIn(reply, found.BANK_CODE) !== null,
-            refused: null,
-          },
-        );
+        const dict = await guard.latest('bankDictionary', () => onboardingApi.settlementBanks(), {
+          shape: 'record',
+          accept: (reply) => headOfficeIn(reply, found.BANK_CODE) !== null,
+          refused: null,
+        });
         const office = dict.status === 'ok' ? headOfficeIn(dict.reply, found.BANK_CODE) : null;
         if (office && !stale()) fill({ bankNo: office.code, bankName: office.name }, asked);
       } else if (kind === 'photo') {
@@ -93,6 +90,30 @@ export function useBankLookup(live: LiveForm<StlForm>, guard: RequestGuard) {
     },
     [editedSince, fill, guard, stamp, update],
   );
+}
+
+/**
+ * The card photo: the tile shows it once converted, and a recognised number replaces the typed one and
+ * is looked up.
+ */
+export function useStlCardPhoto(
+  guard: RequestGuard,
+  edit: (patch: Partial<StlForm>) => void,
+  lookUp: (number: string, kind: 'photo') => Promise<void>,
+) {
+  const takeCardPhoto = useCardPhoto(guard);
+  return async () => {
+    const r = await takeCardPhoto({
+      card: BANK_CARD,
+      busy: '识别银行卡图片中...',
+      upload: { kind: Constants.IMAGE_FILE_TYPE_STL },
+      refused: { text: '银行卡上传失败，请重试' },
+      onConverted: (photo) => edit({ pic: photo.base64 }),
+    });
+    if (r.status !== 'recognised') return;
+    edit({ accountNo: r.value });
+    void lookUp(r.value, 'photo');
+  };
 }
 
 /**
@@ -109,7 +130,7 @@ export function useStlCardRestore(
   useEffect(() => {
     const opened = stamp();
     const restore = async () => {
-      const r = await guard.latest('saved', () => HttpClient.get(Api.selRedis), {
+      const r = await guard.latest('saved', () => onboardingApi.savedApplication(), {
         busy: '数据加载中...',
         accept: (reply) => reply.rspCd === SAVED_APPLICATION_OK,
         refused: null,

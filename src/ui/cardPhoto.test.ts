@@ -21,7 +21,7 @@ function chain() {
       result = await hook.result.current({
         card: BANK_CARD,
         busy: '识别银行卡图片中...',
-        upload: { FILE_TYPE: '5', PRODUCT_TYPE: '3' },
+        upload: { kind: '5', productType: '3' },
         refused: (reason) => ({ text: reason, position: 'center' }),
         ...options,
       });
@@ -105,7 +105,7 @@ describe('useCardPhoto', () => {
         .current({
           card: BANK_CARD,
           busy: '识别银行卡图片中...',
-          upload: { FILE_TYPE: '3' },
+          upload: { kind: '3' },
           refused: { text: '银行卡上传失败，请重试' },
         })
         .then((r) => (result = r));

@@ -3,10 +3,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { fileTokenOf } from '../common/records';
-import { Api } from '../net/ApiConfig';
+import { sharedApi } from '../net/api';
 import { isSuccess } from '../net/Constants';
-import HttpClient, { FAILED_TEXT, replyText } from '../net/HttpClient';
-import type { Fields, ReplyEnvelope } from '../net/types';
+import { FAILED_TEXT, replyText } from '../net/HttpClient';
 import BaiduOcr, {
   OCR_OK,
   parseBankCardNumber,
@@ -62,9 +61,11 @@ const idCardSide = (side: IdCardSide, unrecognised: string): CardKind<IdCardOcrR
 export const ID_CARD_FRONT = idCardSide('front', '识别身份证失败，请重试');
 export const ID_CARD_BACK = idCardSide('back', '失败身份证失败，请重试');
 
+/** What an upload says beside the picture: its kind and the one extra field of that kind. */
+export type UploadFields = Omit<Parameters<typeof sharedApi.uploadImage>[0], 'base64'>;
+
 export interface UploadOptions {
-  /** The upload's fields beside `file`: `FILE_TYPE` and the one extra field of its kind. */
-  upload: Fields;
+  upload: UploadFields;
   /**
    * Shown when the service does not store the picture: `reason` is its `rspInf`, or a stand-in text when a
    * "000000" reply names no `fileToken` (that counts as not stored).
@@ -83,7 +84,7 @@ export type UploadResult = { status: 'stored'; fileToken: string } | { status: '
  * success.
  *
  *   const r = await storePhoto(guard, base64, {
- *     upload: { FILE_TYPE: Constants.IMAGE_FILE_TYPE_CARDPEOPLE, PRODUCT_TYPE: Constants.PRODUCT_TYPE },
+ *     upload: { kind: Constants.IMAGE_FILE_TYPE_CARDPEOPLE, productType: Constants.PRODUCT_TYPE },
  *     busy: '正在上传图片',
  *     refused: (reason) => ({ text: reason, position: 'center' }),
  *   });
@@ -96,8 +97,8 @@ export async function storePhoto(
 ): Promise<UploadResult> {
   const { refused } = options;
   const result = await guard.latest(
-    `upload:${String(options.upload.FILE_TYPE ?? '')}`,
-    () => HttpClient.post<ReplyEnvelope>(Api.uploadImage, { ...options.upload, file: base64 }),
+    `upload:${options.upload.kind}`,
+    () => sharedApi.uploadImage({ ...options.upload, base64 }),
     {
       busy: options.busy,
       accept: (reply) => isSuccess(reply.rspCd) && fileTokenOf(reply.rspMap) !== '',
@@ -141,7 +142,7 @@ export type CardPhotoResult<R> =
  *   const guard = useRequest();
  *   const takePhoto = useCardPhoto(guard);
  *   const r = await takePhoto({ card: BANK_CARD, busy: '识别银行卡图片中...', busyUntil: 'upload',
- *     upload: { FILE_TYPE: '5', PRODUCT_TYPE: '3' }, refused: (reason) => ({ text: reason, position: 'center' }),
+ *     upload: { kind: '5', productType: '3' }, refused: (reason) => ({ text: reason, position: 'center' }),
  *     onConverted: (photo) => update({ pic: photo.base64 }),
  *     onStored: (_photo, fileToken) => update({ token: fileToken }) });
  *   if (r.status === 'recognised') update({ accountNo: r.value });
