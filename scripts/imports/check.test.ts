@@ -36,7 +36,8 @@ test('each floor imports only the floors below it', () => {
     'mine/Route.ts':
       "import { lazyScreen } from '../app/lazyScreen';\nimport NavigationService from '../app/NavigationService';",
     'mine/Card.test.tsx': "import { cardPhoto } from '../onboarding/cardPhoto';",
-    'onboarding/cardPhoto.ts': 'export const cardPhoto = 1;',
+    'onboarding/cardPhoto.ts': "import HttpClient from '../net/HttpClient';\nexport const cardPhoto = 1;",
+    'onboarding/api.ts': "import HttpClient from '../net/HttpClient';",
     'app/NavigationService.ts': "import type { RouteKey } from './routes';\nexport default {};",
     'app/routes.ts': 'export type RouteKey = string;',
     'app/lazyScreen.tsx': "import '../mine/Route';\nexport const lazyScreen = 1;",
@@ -46,5 +47,6 @@ test('each floor imports only the floors below it', () => {
     'mine/Card.tsx -> onboarding/cardPhoto.ts: src/mine may not import src/onboarding',
     'mine/Route.ts -> app/lazyScreen.tsx: an area takes only navigation and route types from src/app',
     'net/HttpClient.ts -> app/NavigationService.ts: src/net may not import src/app',
+    'onboarding/cardPhoto.ts -> net/HttpClient.ts: only the endpoint modules (api.ts) call the client',
   ]);
 });

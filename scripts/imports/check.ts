@@ -161,13 +161,21 @@ const withoutExtension = (rel: string) =>
     .split(path.sep)
     .join('/');
 
-/** Imports that go up a floor or sideways into another area. */
+/** The endpoint modules; they alone, and net itself, talk to the client. */
+const isEndpointModule = (rel: string) => path.basename(rel) === 'api.ts' || folderOf(rel) === 'net';
+
+/** Imports that go up a floor or sideways into another area, and calls of the client outside the endpoints. */
 export function floorProblems(edges: Edge[]): string[] {
   const problems: string[] = [];
   for (const { from, to, typeOnly } of edges) {
     const a = folderOf(from);
     const b = folderOf(to);
-    if (a === b || isTestFile(from)) continue;
+    if (isTestFile(from)) continue;
+    if (withoutExtension(to) === 'net/HttpClient' && !isEndpointModule(from)) {
+      problems.push(`${from} -> ${to}: only the endpoint modules (api.ts) call the client`);
+      continue;
+    }
+    if (a === b) continue;
     const allowed = FLOORS[a];
     if (!allowed) {
       problems.push(`${from}: src/${a} is not a known floor`);

@@ -10,7 +10,7 @@ import { locateAddress } from '../common/Geo';
 import { RememberedLogin } from '../common/RememberedLogin';
 import { asRecord } from '../common/text';
 import { isSuccess } from '../net/Constants';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import { hideSplash } from '../platform/Splash';
 import { LoginActions, useAppDispatch } from '../store/StateStore';
 import { update } from '../ui/AppUpdate';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import NavigationService from '../app/NavigationService';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import type { ReplyEnvelope } from '../net/types';
 import { CouponActions, useAppDispatch } from '../store/StateStore';
 import type { OnceOptions } from '../ui/request';

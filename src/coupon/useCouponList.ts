@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import NavigationService from '../app/NavigationService';
 import { asText } from '../common/text';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import { RefreshState, type RefreshStateValue } from '../ui/RefreshList';
 import useRequest from '../ui/useRequest';
 import couponApi from './api';

@@ -1,4 +1,4 @@
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import type { ReplyEnvelope } from '../net/types';
 import { RefreshState } from '../ui/RefreshList';
 import { ToastLook } from '../ui/Toast';

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import NavigationService from '../app/NavigationService';
 import { letOrNumRestrict } from '../common/CommonUtils';
 import sharedApi from '../net/api';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import StateStore, { LoginActions } from '../store/StateStore';
 import Toast from '../ui/Toast';
 import useRequest from '../ui/useRequest';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import StateStore from '../store/StateStore';
 import useRequest from '../ui/useRequest';
 import homeApi from './api';

@@ -7,7 +7,7 @@ import Palette from '../common/Palette';
 import { toNoticeRecord, type NoticeRecord, type NoticeRow } from '../common/notices';
 import { asRecords } from '../common/text';
 import sharedApi from '../net/api';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import type { ReplyEnvelope } from '../net/types';
 import RefreshList, { RefreshState } from '../ui/RefreshList';
 import { ToastLook } from '../ui/Toast';

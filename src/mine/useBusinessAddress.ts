@@ -4,7 +4,7 @@ import { regionRows, type RegionRow } from '../common/records';
 import { asRecord, asText } from '../common/text';
 import sharedApi from '../net/api';
 import { isSuccess } from '../net/Constants';
-import { FAILED_TEXT, HttpError, isEnvelope, replyText } from '../net/HttpClient';
+import { FAILED_TEXT, HttpError, isEnvelope, replyText } from '../net/replies';
 import { showRegionSheet } from '../ui/formParts';
 import Toast, { ToastLook } from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';

@@ -5,7 +5,7 @@ import { creditCardCheck, numRestrict } from '../common/CommonUtils';
 import { asText } from '../common/text';
 import { IDCardValid, mobileValid } from '../common/Validators';
 import { Constants } from '../net/Constants';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import StateStore from '../store/StateStore';
 import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
 import { useOcrRegistration } from '../ui/ocrRegistration';

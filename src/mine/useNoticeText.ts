@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { asRecords, asText } from '../common/text';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import mineApi from './api';

@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import { useState } from 'react';
 
 import { RememberedLogin } from '../common/RememberedLogin';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import StateStore from '../store/StateStore';
 import Toast, { ToastLook } from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';

@@ -5,7 +5,7 @@ import NavigationService from '../app/NavigationService';
 import { PNG_PREFIX, regionRows, type RegionRow } from '../common/records';
 import { sharedApi } from '../net/api';
 import Constants from '../net/Constants';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import { pickBranch, pickHeadOffice } from '../ui/bankPickers';
 import { BANK_CARD, useCardPhoto } from '../ui/cardPhoto';
 import { showRegionSheet } from '../ui/formParts';

@@ -3,7 +3,8 @@ import { md5 } from 'js-md5';
 import StateStore, { LoginActions } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
 import { Api, ApiConfig, joinUrl } from './ApiConfig';
-import HttpClient, { EMPTY_TEXT, FAILED_TEXT, getSign, HttpError } from './HttpClient';
+import HttpClient, { getSign } from './HttpClient';
+import { EMPTY_TEXT, FAILED_TEXT, HttpError } from './replies';
 import { onSessionExpired } from './session';
 
 const KEY = ApiConfig.signKey;

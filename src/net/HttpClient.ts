@@ -2,25 +2,16 @@ import { md5 } from 'js-md5';
 
 import StateStore from '../store/StateStore';
 import { ApiConfig, joinUrl } from './ApiConfig';
+import { EMPTY_TEXT, FAILED_TEXT, HttpError, isRecord } from './replies';
 import { announceSessionExpired } from './session';
 import type { Fields, ReplyEnvelope } from './types';
 
 export const TIMEOUT_MS = 30000;
-export const FAILED_TEXT = '服务异常，请重试';
-export const EMPTY_TEXT = '服务请求异常，请稍后重试';
 
 const GET_EXPIRED = '401';
 const POST_EXPIRED = '999998';
 
 type Method = 'GET' | 'POST';
-
-/** How a request to the service failed, in a text for the user ("服务异常，请重试" and the like). */
-export class HttpError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'HttpError';
-  }
-}
 
 /**
  * Fields without a value (null or undefined) are neither signed nor sent, so the signature always covers
@@ -107,21 +98,5 @@ export const HttpClient = {
   post: <T = ReplyEnvelope>(path: string, fields?: Fields | null) => send<T>('POST', path, fields),
   getSign,
 };
-
-/** A JSON object: neither null, nor a list, nor a plain value. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The usual reply form: a record with a text `rspCd`. */
-export const isEnvelope = (reply: unknown): reply is ReplyEnvelope =>
-  isRecord(reply) && typeof reply.rspCd === 'string';
-
-/** The text a caller shows after its prefix for a refused reply. */
-export const replyText = (reply: { rspInf?: unknown } | null | undefined): string =>
-  typeof reply?.rspInf === 'string' ? reply.rspInf : FAILED_TEXT;
-
-/** A rejection of HttpClient carries a text for the user; anything else thrown on the way gets the usual text. */
-export const rejectionText = (error: unknown): string =>
-  error instanceof HttpError ? error.message : FAILED_TEXT;
 
 export default HttpClient;

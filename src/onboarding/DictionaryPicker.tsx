@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { asRecords } from '../common/text';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import type { ReplyEnvelope } from '../net/types';
 import useRequest from '../ui/useRequest';
 import { PickerList, pickerStyles, queryFailure, queryRejection, SearchField, usePick } from './pickerParts';

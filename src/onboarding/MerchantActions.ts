@@ -1,7 +1,8 @@
-import HttpClient, { HttpError, replyText } from '../net/HttpClient';
+import { HttpError, replyText } from '../net/replies';
 import type { Fields } from '../net/types';
 import type { AppThunk } from '../store/StateStore';
 import { sendRequest } from '../ui/request';
+import onboardingApi from './api';
 
 export interface MerchantOutcome<F> {
   success: boolean;
@@ -16,7 +17,7 @@ export interface MerchantOutcome<F> {
 const addMerchantsState =
   <F extends Fields>(path: string, fields: F): AppThunk<Promise<MerchantOutcome<F>>> =>
   async () => {
-    const outcome = await sendRequest(() => HttpClient.post(path, fields), {
+    const outcome = await sendRequest(() => onboardingApi.submission(path, fields), {
       refused: (reply) => ({ text: replyText(reply), kind: 'fail', position: 'center' }),
       failed: null,
     });

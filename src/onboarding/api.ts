@@ -1,7 +1,7 @@
 // The onboarding's endpoints: typed fields in, the wire fields named here, a typed reply out.
 import { Api } from '../net/ApiConfig';
 import HttpClient from '../net/HttpClient';
-import type { CodeDataReply, ReplyEnvelope } from '../net/types';
+import type { CodeDataReply, Fields, ReplyEnvelope } from '../net/types';
 import type { BranchRow, DictRow, MccReply, MccSearchRow } from './pickerRecords';
 
 /** What `merOpen` takes beside the account; the settlement-card step sends only the address. */
@@ -61,6 +61,9 @@ export const identityFields = (f: IdentityFields) => ({
 });
 
 export const onboardingApi = {
+  /** An onboarding submission posted to `path` with its fields as they stand (the merchant actions' form). */
+  submission: (path: string, fields: Fields) => HttpClient.post<ReplyEnvelope>(path, fields),
+
   // The saved application and its pictures, read by the identity and settlement-card steps
 
   /** The application saved so far; its success code is "0000". */

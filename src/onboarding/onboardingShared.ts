@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { regionRows, type RegionRow } from '../common/records';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import type { ReplyEnvelope } from '../net/types';
 import StateStore from '../store/StateStore';
 import { showRegionSheet } from '../ui/formParts';

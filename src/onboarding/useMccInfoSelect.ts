@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../app/routes';
 import { asRecords, asText } from '../common/text';
-import { FAILED_TEXT } from '../net/HttpClient';
+import { FAILED_TEXT } from '../net/replies';
 import Toast, { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { onboardingApi } from './api';

@@ -1,7 +1,7 @@
 // The settlement-card step's submit: card check, save, and the opening of the merchant, one request at a
 // time; the save sends what the check was sent, and after the opening nothing more is sent.
 import NavigationService from '../app/NavigationService';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import { checkBankNo } from '../ui/BankCardValidators';
 import Dialog from '../ui/Dialog';
 import type { RequestGuard } from '../ui/request';

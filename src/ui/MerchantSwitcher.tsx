@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 
 import sharedApi, { type MerchantEntry } from '../net/api';
 import { isSuccess } from '../net/Constants';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import type { ReplyEnvelope } from '../net/types';
 import { LoginActions, StateStore, useAppDispatch } from '../store/StateStore';
 import type { SessionUser } from '../store/types';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { fileTokenOf } from '../common/records';
 import { sharedApi } from '../net/api';
 import { isSuccess } from '../net/Constants';
-import { FAILED_TEXT, replyText } from '../net/HttpClient';
+import { FAILED_TEXT, replyText } from '../net/replies';
 import BaiduOcr, {
   OCR_OK,
   parseBankCardNumber,

@@ -1,4 +1,4 @@
-import { EMPTY_TEXT, HttpError } from '../net/HttpClient';
+import { EMPTY_TEXT, HttpError } from '../net/replies';
 import Busy from './Busy';
 import { overlayStore } from './overlayStore';
 import { RequestGuard, resetBusyHolders, sendRequest } from './request';

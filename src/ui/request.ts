@@ -1,7 +1,7 @@
 // The one path from a screen to the service: busy indicator, the reply judged once, the failure shown, and
 // the two guards (latest wins, once). A screen then only renders what comes back as 'ok'.
 import { isSuccess } from '../net/Constants';
-import { FAILED_TEXT, isEnvelope, isRecord, rejectionText, replyText } from '../net/HttpClient';
+import { FAILED_TEXT, isEnvelope, isRecord, rejectionText, replyText } from '../net/replies';
 import Busy from './Busy';
 import type { ToastKind } from './overlayStore';
 import Toast, { type ToastOptions } from './Toast';

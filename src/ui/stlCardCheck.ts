@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 
 import { sharedApi } from '../net/api';
-import { replyText } from '../net/HttpClient';
+import { replyText } from '../net/replies';
 import Dialog from './Dialog';
 import type { RequestGuard } from './request';
 import { ToastLook } from './Toast';
