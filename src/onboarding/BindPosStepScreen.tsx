@@ -41,7 +41,7 @@ export default function BindPosStepScreen() {
       <Text style={styles.manual}>如扫码失败，请手动输入设备序列号</Text>
 
       <Pressable style={formStyles.button} onPress={bind} testID="bind-pos-step-submit">
-        <Text style={formStyles.buttonText}>绑 定</Text>
+        <Text style={formStyles.buttonText}>{'绑  定'}</Text>
       </Pressable>
       <Text style={styles.step} testID="step-line">
         共<Text style={styles.red}> 5 </Text>步，您在第<Text style={styles.red}> 5 </Text>步
