@@ -14,6 +14,7 @@ import { ROOT, setupApp, type AppTest } from './harness';
 import { pressInView, scrollIntoViewByWheel, wheelAndPress } from './scroll';
 import { openRoute, signIn } from './session';
 import { pickFromSheet } from './sheet';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -66,7 +67,7 @@ appTest(
     assert.equal(await count(app, 'getSiyaosuMothod'), 1);
 
     // The list's own header control leads to the form.
-    await page.getByText('添加', { exact: true }).click();
+    await page.locator(written('添加')).click();
     const form = page.getByTestId('credit-card-certific');
     await form.waitFor();
     assert.equal(await page.getByTestId('credit-card-cert').innerText(), '3101 ****** 17');
@@ -207,7 +208,7 @@ appTest(
     await picker(page, '市').click();
     const sheet = page.getByTestId('pull-up-panel');
     await sheet.waitFor();
-    assert.equal(await sheet.getByText('上海市', { exact: true }).count(), 0);
+    assert.equal(await sheet.locator(written('上海市')).count(), 0);
     await page.getByTestId('pull-up-close').click();
     await sheet.waitFor({ state: 'detached' });
     await pressInView(page, page.getByTestId('address-submit'));
@@ -300,7 +301,7 @@ async function framed(page: Page, frame: FrameLocator, address: string, heading:
   );
   assert.equal(messages.length, 1, JSON.stringify(messages));
   assert.match(messages[0], /^\d+(\.\d+)?$/);
-  await page.getByText('网页加载中...', { exact: true }).waitFor({ state: 'detached' });
+  await page.locator(written('网页加载中...')).waitFor({ state: 'detached' });
 }
 
 appTest('points mall: its address, a height after each load, only "goBack" closes it', async (app) => {
@@ -378,7 +379,7 @@ appTest(
 
     await openRoute(app, 'Knowledge', { regUrl: `${pagesOf(app)}/ad/guide.html` });
     await page.frameLocator('iframe').getByRole('heading', { name: 'POS使用小课堂' }).waitFor();
-    assert.equal(await page.getByText('Knowledge', { exact: true }).count(), 0, 'the route key is no title');
+    assert.equal(await page.locator(written('Knowledge')).count(), 0, 'the route key is no title');
     app.expectNoErrors();
   },
 );

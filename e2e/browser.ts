@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
+import { registerWrittenText } from './text';
+
 // Without the networking flags Chromium keeps dialling out to hosts this machine cannot reach.
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -41,7 +43,8 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
 }
 
 /** `extraArgs` go after the usual flags, e.g. a fake camera for one test file. */
-export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  await registerWrittenText();
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,

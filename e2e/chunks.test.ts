@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { setupApp } from './harness';
 import { acceptPrivacy, signIn, submitLogin } from './session';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -46,9 +47,9 @@ appTest(
     await page.clock.runFor(60_000);
     assert.ok(refuse.counts.size > 0, 'no script was asked for after sign-in');
     for (const [file, count] of refuse.counts) assert.equal(count, 3, `requests for ${file}`);
-    assert.ok(await page.getByText('页面出错了', { exact: true }).isVisible());
+    assert.ok(await page.locator(written('页面出错了')).isVisible());
 
-    await page.getByText('返回登录', { exact: true }).click();
+    await page.locator(written('返回登录')).click();
     await page.getByPlaceholder('请输入登录账号', { exact: true }).waitFor();
     // Nothing of the session reached the console, on the failure nor on the way back.
     const secrets = [

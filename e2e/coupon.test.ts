@@ -9,6 +9,7 @@ import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { setupApp, type AppTest } from './harness';
 import { pressInView, wheelAndPress } from './scroll';
 import { openRoute, picked, signIn } from './session';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -40,7 +41,7 @@ async function openHome(app: AppTest) {
 appTest('the verified shop sees its coupon of 弄堂小馆', async (app) => {
   await signIn(app);
   await openHome(app);
-  await card(app.page, 'home-coupon-card').getByText('弄堂小馆', { exact: true }).waitFor();
+  await card(app.page, 'home-coupon-card').locator(written('弄堂小馆')).waitFor();
   assert.match(await card(app.page, 'home-coupon-card').innerText(), /¥\s*5[\s\S]*点击转让/);
   assert.equal((await requestsOf(app, 'getMerCoupon', 1))[0].signOk, true);
   app.expectNoErrors();
@@ -62,8 +63,8 @@ appTest(
     await signIn(app);
     await openHome(app);
     await page.getByTestId('coupon-category-16').click();
-    await page.getByTestId('coupon-row-2').getByText('华联商厦', { exact: true }).waitFor();
-    await page.getByText('百货商店', { exact: true }).last().waitFor();
+    await page.getByTestId('coupon-row-2').locator(written('华联商厦')).waitFor();
+    await page.locator(written('百货商店')).last().waitFor();
     const [first] = await requestsOf(app, 'getMercCouponList', 1);
     assert.deepEqual(
       { ...first.fields, sign: undefined },
@@ -87,7 +88,7 @@ appTest(
     assert.equal(second.fields.mercCityName, '大连市');
     assert.equal(second.fields.mccCd, '16');
     await page.getByTestId('empty-view').waitFor();
-    await page.getByTestId('coupon-city-button').getByText('大连市', { exact: true }).waitFor();
+    await page.getByTestId('coupon-city-button').locator(written('大连市')).waitFor();
     assert.equal(await page.getByTestId('coupon-row-0').count(), 0);
     app.expectNoErrors();
   },
@@ -99,17 +100,17 @@ appTest(
     const { page } = app;
     await signIn(app);
     await openHome(app);
-    await card(page, 'home-coupon-card').getByText('弄堂小馆', { exact: true }).waitFor();
+    await card(page, 'home-coupon-card').locator(written('弄堂小馆')).waitFor();
     await page.getByTestId('coupon-category-12').click();
     const row = page.getByTestId('coupon-row-1');
-    await row.getByText('和平饭店', { exact: true }).waitFor();
+    await row.locator(written('和平饭店')).waitFor();
     const amount = /¥\s*(\d+)/.exec(await row.innerText())?.[1];
     assert.ok(amount && Number(amount) >= 1 && Number(amount) <= 10, `amount ${amount}`);
     await row.click();
     await app.waitForText('领取优惠卷');
     await app.waitForText('已领取 0 份');
-    await page.getByText('领取优惠卷', { exact: true }).click();
-    await page.getByText('交易', { exact: true }).last().waitFor();
+    await page.locator(written('领取优惠卷')).click();
+    await page.locator(written('交易')).last().waitFor();
     await page.getByTestId('coupon-detail').waitFor({ state: 'hidden' });
     const [claim] = await requestsOf(app, 'addCoupon', 1);
     assert.deepEqual(
@@ -129,7 +130,7 @@ appTest(
     // The coupon home below the tabs has loaded again.
     await requestsOf(app, 'getMerCoupon', 2);
     await openRoute(app, 'HomeCouponScreen');
-    await card(page, 'home-coupon-card').getByText('和平饭店', { exact: true }).waitFor();
+    await card(page, 'home-coupon-card').locator(written('和平饭店')).waitFor();
     assert.match(await card(page, 'home-coupon-card').innerText(), new RegExp(`¥\\s*${amount}\\s`));
     app.expectNoErrors();
   },
@@ -139,11 +140,11 @@ appTest('a transfer gives the coupon up and the coupon home has none left', asyn
   const { page } = app;
   await signIn(app);
   await openHome(app);
-  await card(page, 'home-coupon-card').getByText('弄堂小馆', { exact: true }).waitFor();
+  await card(page, 'home-coupon-card').locator(written('弄堂小馆')).waitFor();
   await card(page, 'home-coupon-card').click();
   await app.waitForText('转让优惠卷');
-  await page.getByText('转让优惠卷', { exact: true }).click();
-  await page.getByText('交易', { exact: true }).last().waitFor();
+  await page.locator(written('转让优惠卷')).click();
+  await page.locator(written('交易')).last().waitFor();
   const [transfer] = await requestsOf(app, 'delCoupon', 1);
   assert.deepEqual(Object.keys(transfer.fields), []);
   await requestsOf(app, 'getMerCoupon', 2);
@@ -191,7 +192,7 @@ appTest(
       '巴音郭楞蒙古自治州',
       '沧州市',
     ]);
-    await panel.getByText('广州市', { exact: true }).click();
+    await panel.locator(written('广州市')).click();
     await page.getByTestId('city-pick').waitFor({ state: 'detached' });
     assert.deepEqual(await picked(app), [['5810', '广州市']]);
     app.expectNoErrors();
@@ -205,12 +206,12 @@ appTest('CityPick: the letter strip jumps to "Z", far below what is drawn', asyn
   await page.getByTestId('city-pick-2080').waitFor();
   const zhangjiakou = page.getByTestId('city-pick-1380');
   assert.equal(await inView(page, zhangjiakou), false);
-  const letter = page.getByTestId('city-pick-letters').getByText('Z', { exact: true });
+  const letter = page.getByTestId('city-pick-letters').locator(written('Z'));
   const box = await letter.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.getByTestId('city-pick-letters-display').getByText('Z', { exact: true }).waitFor();
+  await page.getByTestId('city-pick-letters-display').locator(written('Z')).waitFor();
   await page.mouse.up();
   await page.getByTestId('city-pick-letters-display').waitFor({ state: 'detached' });
   // The jump is animated: wait until the list has come to rest with the "Z" rows in the window.

@@ -11,6 +11,7 @@ import type { RunningSandbox } from '../sandbox/server';
 
 import { launchChromium, newAppContext } from './browser';
 import { startPooledSandbox } from './ports';
+import { written } from './text';
 
 export { CHROMIUM_ARGS, findChromium, launchChromium, newAppContext, VIEWPORT } from './browser';
 
@@ -99,10 +100,7 @@ export function setupApp(): { appTest: (name: string, body: AppTestBody) => void
           await page.goto(baseUrl + (route.startsWith('/') ? route : `/${route}`));
         },
         async waitForText(text, timeoutMs = STEP_TIMEOUT_MS) {
-          await page
-            .getByText(text, { exact: true })
-            .first()
-            .waitFor({ state: 'visible', timeout: timeoutMs });
+          await page.locator(written(text)).first().waitFor({ state: 'visible', timeout: timeoutMs });
         },
         expectNoErrors(allow = []) {
           const unexpected = problems.filter((p) => !allow.some((re) => re.test(p.text)));

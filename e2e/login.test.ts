@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { setupApp, type AppTest } from './harness';
 import { acceptPrivacy, submitLogin } from './session';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -77,7 +78,7 @@ appTest('signs in again with the remembered digest after a reload', async (app) 
   );
   assert.equal(await account(app.page).inputValue(), 'demo_verified');
   assert.equal(await remember.isChecked(), true);
-  await app.page.getByText('立即登录', { exact: true }).click();
+  await app.page.locator(written('立即登录')).click();
   // The service takes only the digest of the right password, so a second hashing would fail here.
   await tabsShown(app);
   const logins = await app.sandbox.requests('login');

@@ -10,6 +10,7 @@ import { ROOT, setupApp, type AppTest } from './harness';
 import { pressInView, scrollIntoViewByWheel, wheelAndPress } from './scroll';
 import { signIn, type SignInOptions } from './session';
 import { pickFromSheet } from './sheet';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -76,8 +77,8 @@ appTest(
     await app.waitForText('已实名');
     await app.waitForText('王建国');
     await app.waitForText('鑫源便利店');
-    await page.getByTestId('mine-notices').getByText('99+', { exact: true }).waitFor();
-    assert.equal(await page.getByText('微信认证', { exact: true }).count(), 0);
+    await page.getByTestId('mine-notices').locator(written('99+')).waitFor();
+    assert.equal(await page.locator(written('微信认证')).count(), 0);
     app.expectNoErrors();
   },
 );
@@ -87,13 +88,13 @@ appTest('the unverified merchant is stopped at "我的结算卡" but not at the 
   await signIn(app, 'demo_unverified', HOME_ONLY);
   // The home tab's first show asks the gate once.
   await app.waitForText('需要实名认证');
-  await page.getByText('暂不实名', { exact: true }).click();
+  await page.locator(written('暂不实名')).click();
   await page.getByTestId('dialog').waitFor({ state: 'detached' });
   await openMineTab(app);
   await app.waitForText('未实名');
-  await page.getByText('我的结算卡', { exact: true }).click();
+  await page.locator(written('我的结算卡')).click();
   await app.waitForText('请先实名认证再操作');
-  await page.getByText('暂不实名', { exact: true }).click();
+  await page.locator(written('暂不实名')).click();
   await page.getByTestId('dialog').waitFor({ state: 'detached' });
   assert.equal((await sandbox.requests('getMyStl')).length, 0);
   await page.getByTestId('mine-settings').click();
@@ -106,10 +107,10 @@ appTest('a card change goes through a refused check and "提交" to the new card
   await sandbox.script('ocrBankCard', [recognised(CARD)]);
   await signIn(app, 'demo_verified', HOME_ONLY);
   await openMineTab(app);
-  await page.getByText('我的结算卡', { exact: true }).click();
+  await page.locator(written('我的结算卡')).click();
   await app.waitForText('中国工商银行');
   await app.waitForText('北京银行   (审核中)');
-  await page.getByText('更改银行卡', { exact: true }).click();
+  await page.locator(written('更改银行卡')).click();
   await page.getByTestId('slt-card-reserve').waitFor();
   await noBusy(page);
 
@@ -126,20 +127,20 @@ appTest('a card change goes through a refused check and "提交" to the new card
   // A head office the card does not belong to: the service's check refuses it.
   await page.getByTestId('slt-card-bank').click();
   await app.waitForText('银行列表');
-  await page.getByText('中国建设银行', { exact: true }).click();
-  await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
+  await page.locator(written('中国建设银行')).click();
+  await page.locator(written('银行列表')).waitFor({ state: 'detached' });
   await pickFromSheet(page, () => page.getByTestId('slt-card-province').click(), '上海市');
   await pickFromSheet(page, () => page.getByTestId('slt-card-city').click(), '上海市');
   await page.getByTestId('slt-card-branch').click();
   await app.waitForText('支行列表');
-  await page.getByText('中国建设银行上海陆家嘴支行', { exact: true }).click();
-  await page.getByText('支行列表', { exact: true }).waitFor({ state: 'detached' });
+  await page.locator(written('中国建设银行上海陆家嘴支行')).click();
+  await page.locator(written('支行列表')).waitFor({ state: 'detached' });
   await app.waitForText('上海陆家嘴支行');
 
-  await wheelAndPress(page, page.getByText('更改', { exact: true }));
+  await wheelAndPress(page, page.locator(written('更改')));
   await app.waitForText('结算卡与开户总行不一致');
   await app.waitForText('是否确认提交');
-  await page.getByText('提交', { exact: true }).click();
+  await page.locator(written('提交')).click();
   await app.waitForText('修改成功');
   await page.getByTestId('my-card').waitFor();
   await app.waitForText('中国建设银行   (审核中)');
@@ -161,11 +162,11 @@ appTest('"更改" on an empty form asks for the card photo and sends nothing', a
   const { page, sandbox } = app;
   await signIn(app, 'demo_verified', HOME_ONLY);
   await openMineTab(app);
-  await page.getByText('我的结算卡', { exact: true }).click();
-  await page.getByText('更改银行卡', { exact: true }).click();
+  await page.locator(written('我的结算卡')).click();
+  await page.locator(written('更改银行卡')).click();
   await page.getByTestId('slt-card-reserve').waitFor();
   await noBusy(page);
-  await wheelAndPress(page, page.getByText('更改', { exact: true }));
+  await wheelAndPress(page, page.locator(written('更改')));
   await app.waitForText('请上传银行卡正面照');
   assert.equal((await sandbox.requests('stlCheckCardNo')).length, 0);
   assert.equal((await sandbox.requests('updStlBankInfo')).length, 0);
@@ -184,7 +185,7 @@ appTest('limits fall back after refusals, and a dropped request says so once eac
   await sandbox.script('quotaWechatAndApliay', [REFUSED]);
   await signIn(app, 'demo_verified', HOME_ONLY);
   await openMineTab(app);
-  await page.getByText('我的即时到账', { exact: true }).click();
+  await page.locator(written('我的即时到账')).click();
   await page.getByTestId('my-limit').waitFor();
   await until(
     () => limitRows(page),
@@ -209,7 +210,7 @@ appTest('limits fall back after refusals, and a dropped request says so once eac
   await sandbox.script('quota', DROPPED);
   await sandbox.script('quotaWechatAndApliay', DROPPED);
   const toasts = await countToasts(page, 'message');
-  await page.getByText('我的即时到账', { exact: true }).click();
+  await page.locator(written('我的即时到账')).click();
   await until(toasts, (n) => n === 2, 'two failure toasts');
   await app.waitForText('请求失败，请重试');
 });
@@ -218,7 +219,7 @@ appTest('notices page on to page 4, open a detail and reload page 1 on the way b
   const { page, sandbox } = app;
   await signIn(app, 'demo_verified', HOME_ONLY);
   await openMineTab(app);
-  await page.getByText('消息中心', { exact: true }).click();
+  await page.locator(written('消息中心')).click();
   const list = page.getByTestId('notice-list');
   await list.waitFor();
   await app.waitForText('系统升级维护通知');
@@ -227,7 +228,7 @@ appTest('notices page on to page 4, open a detail and reload page 1 on the way b
       .filter((r) => r.fields.pageSize === '20')
       .map((r) => r.fields.currentPage);
   // Turn the wheel over the list, as a person would, until it says it has everything.
-  const end = page.getByText('已加载全部数据', { exact: true });
+  const end = page.locator(written('已加载全部数据'));
   const box = (await list.boundingBox())!;
   for (let i = 0; i < 60 && !(await end.isVisible()); i++) {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -236,7 +237,7 @@ appTest('notices page on to page 4, open a detail and reload page 1 on the way b
   }
   await end.waitFor();
   assert.deepEqual(await listed(), ['1', '2', '3', '4']);
-  const lastCell = page.getByText('商户服务通知第41期', { exact: true });
+  const lastCell = page.locator(written('商户服务通知第41期'));
   await scrollIntoViewByWheel(page, lastCell);
   await pressInView(page, lastCell);
   await page.getByTestId('notice-detail').waitFor();
@@ -263,22 +264,22 @@ appTest('the password change checks its inputs and sends lowercase MD5 digests o
   await signIn(app, 'demo_verified', HOME_ONLY);
   await openMineTab(app);
   await page.getByTestId('mine-settings').click();
-  await page.getByText('   修改密码', { exact: true }).click();
+  await page.locator(written('   修改密码')).click();
   await app.waitForText('修改登录密码');
   const old = page.getByPlaceholder('请输入原密码', { exact: true });
   const fresh = page.getByPlaceholder('请输入新密码（6-25位数字、字母或符号）', { exact: true });
   const again = page.getByPlaceholder('请再次输入新密码（6-25位数字、字母或符号）', { exact: true });
-  await page.getByText('点击修改', { exact: true }).click();
+  await page.locator(written('点击修改')).click();
   await app.waitForText('请输入原密码');
   await old.fill('Pass1234');
   await fresh.fill('New56789');
   await again.fill('New56780');
-  await page.getByText('点击修改', { exact: true }).click();
+  await page.locator(written('点击修改')).click();
   await app.waitForText('两次密码不一致');
   assert.equal((await sandbox.requests('changePassword')).length, 0);
   await again.fill('New56789');
   const request = page.waitForRequest((r) => r.url().includes('/password/login/update'));
-  await page.getByText('点击修改', { exact: true }).click();
+  await page.locator(written('点击修改')).click();
   await app.waitForText('密码修改成功');
   // The sandbox keeps credentials out of its log: the body is read as the browser sent it.
   const body = new URLSearchParams((await request).postData() ?? '');
@@ -296,8 +297,8 @@ appTest('log out with a dropped request still returns to Login with the account 
   await openMineTab(app);
   await page.getByTestId('mine-settings').click();
   await sandbox.script('logout', DROPPED);
-  await page.getByText('退出登录', { exact: true }).click();
-  await page.getByText('立即登录', { exact: true }).waitFor();
+  await page.locator(written('退出登录')).click();
+  await page.locator(written('立即登录')).waitFor();
   assert.equal(await page.getByPlaceholder('请输入登录账号', { exact: true }).inputValue(), 'demo_verified');
   assert.equal((await sandbox.requests('logout')).length >= 1, true);
 });

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import { setupApp, type AppTest } from './harness';
 import { openRoute, signIn } from './session';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -50,8 +51,8 @@ appTest('a refused status and an empty rule list leave the headings alone', asyn
 appTest('balance: the amount, a refusal, a dropped request', async (app) => {
   await signIn(app);
   await openRoute(app, 'AccountBalanceQuery');
-  await app.page.getByTestId('balance-amount').getByText('1288.50', { exact: true }).waitFor();
-  await app.page.getByText('账号余额查询', { exact: true }).first().waitFor();
+  await app.page.getByTestId('balance-amount').locator(written('1288.50')).waitFor();
+  await app.page.locator(written('账号余额查询')).first().waitFor();
 
   await app.sandbox.script('getAccountBalance', [{ body: { rspCd: '100009', rspInf: '余额查询暂不可用' } }]);
   await openRoute(app, 'Tabs');
@@ -68,7 +69,7 @@ appTest('balance: the amount, a refusal, a dropped request', async (app) => {
   await openRoute(app, 'AccountBalanceQuery');
   await app.waitForText('服务异常，请重试');
   assert.equal(await text(app, 'balance-amount'), '0.00');
-  assert.equal(await app.page.getByText('正在加载', { exact: true }).count(), 0);
+  assert.equal(await app.page.locator(written('正在加载')).count(), 0);
 });
 
 appTest('terminal targets with two records, and without any', async (app) => {
@@ -97,11 +98,11 @@ appTest('terminal targets with two records, and without any', async (app) => {
     ],
   });
   await app.waitForText('SN0002');
-  assert.equal(await app.page.getByText('剩余达标金额(元)', { exact: true }).count(), 2);
+  assert.equal(await app.page.locator(written('剩余达标金额(元)')).count(), 2);
   await openRoute(app, 'Tabs');
   await openRoute(app, 'PosTrans');
   await app.page.getByTestId('pos-trans').waitFor();
-  assert.equal(await app.page.getByText('终端号', { exact: true }).count(), 0);
+  assert.equal(await app.page.locator(written('终端号')).count(), 0);
   assert.deepEqual(await sentSince(app, before), [], 'the page sends nothing');
 });
 
@@ -112,11 +113,11 @@ appTest('WeChat guide and the service menus send nothing; help and back', async 
   await app.page.getByLabel('微信认证指引').waitFor();
   await openRoute(app, 'KefuCenter');
   await app.waitForText('021-6088-3520');
-  await app.page.getByText('   客服中心', { exact: true }).click();
-  await app.page.getByText('   帮助中心', { exact: true }).click();
+  await app.page.locator(written('   客服中心')).click();
+  await app.page.locator(written('   帮助中心')).click();
   await app.page.getByTestId('help-center').waitFor();
-  await app.page.getByText('   常见问题', { exact: true }).click();
-  await app.page.getByText('   常见机具报错', { exact: true }).click();
+  await app.page.locator(written('   常见问题')).click();
+  await app.page.locator(written('   常见机具报错')).click();
   assert.ok(await app.page.getByTestId('help-center').isVisible());
   await app.page.evaluate('window.__e2eNavigation.back()');
   await app.page.getByTestId('help-center').waitFor({ state: 'detached' });

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { ROOT, setupApp } from './harness';
 import { openRoute, signIn } from './session';
 import { pickFromSheet } from './sheet';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -93,14 +94,14 @@ appTest(
 
     await page.getByTestId('stl-bank').click();
     await app.waitForText('银行列表');
-    await page.getByText('中国工商银行', { exact: true }).click();
-    await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
+    await page.locator(written('中国工商银行')).click();
+    await page.locator(written('银行列表')).waitFor({ state: 'detached' });
     await pickFromSheet(page, () => page.getByTestId('stl-province').click(), '上海市');
     await pickFromSheet(page, () => page.getByTestId('stl-city').click(), '上海市');
     await page.getByTestId('stl-branch').click();
     await app.waitForText('支行列表');
-    await page.getByText('中国工商银行上海陆家嘴支行', { exact: true }).click();
-    await page.getByText('支行列表', { exact: true }).waitFor({ state: 'detached' });
+    await page.locator(written('中国工商银行上海陆家嘴支行')).click();
+    await page.locator(written('支行列表')).waitFor({ state: 'detached' });
 
     // Both late answers have reached the page by now.
     await page.waitForTimeout(Math.max(0, opened + LATE_MS + 1500 - Date.now()));
@@ -109,10 +110,10 @@ appTest(
     assert.equal(await pictureSrc(page), newPicture);
     assert.equal(await valueOf(page, '请输入结算卡'), '6222021001123456789');
     await app.waitForText('中国工商银行');
-    assert.equal(await page.getByText('招商银行', { exact: true }).count(), 0);
+    assert.equal(await page.locator(written('招商银行')).count(), 0);
     await app.waitForText('开户支行');
 
-    await page.getByText('确定提交', { exact: true }).click();
+    await page.locator(written('确定提交')).click();
     await until(
       () => sandbox.requests('stlCheckCardNo'),
       (r) => r.length === 1,
@@ -134,7 +135,7 @@ appTest('identity step: a late saved application keeps a typed name', async (app
   ]);
   await signIn(app, 'demo_unverified', ONBOARDING);
   await app.waitForText('需要实名认证');
-  await page.getByText('前往实名', { exact: true }).click();
+  await page.locator(written('前往实名')).click();
   await app.waitForText('基础信息认证');
   await page.getByPlaceholder('请输入姓名', { exact: true }).fill('李晓明');
   assert.equal((await sandbox.requests('selRedis')).length, 0);
@@ -149,7 +150,7 @@ appTest('identity step: a late saved application keeps a typed name', async (app
   assert.equal(await valueOf(page, '起始日期'), '20190501');
   assert.equal((await sandbox.requests('selRedis')).length, 1);
 
-  await page.getByText('《个人信息授权书》', { exact: true }).click();
+  await page.locator(written('《个人信息授权书》')).click();
   await page.getByTestId('warrant-signer').filter({ hasText: '李晓明' }).waitFor();
   app.expectNoErrors();
 });

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { ROOT, setupApp } from './harness';
 import { openRoute, picked, signIn } from './session';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -27,9 +28,9 @@ appTest('searches a bank, picks it, then picks one of its branches', async (app)
   await app.waitForText('银行列表');
   await app.waitForText('中国工商银行');
   await searchFor(page, '请输入总行关键字', '招商');
-  await page.getByText('中国建设银行', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByText('招商银行', { exact: true }).click();
-  await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
+  await page.locator(written('中国建设银行')).waitFor({ state: 'detached' });
+  await page.locator(written('招商银行')).click();
+  await page.locator(written('银行列表')).waitFor({ state: 'detached' });
   assert.deepEqual(await picked(app), [['308584000013', '招商银行']]);
 
   const [[bankNo]] = await picked(app);
@@ -37,9 +38,9 @@ appTest('searches a bank, picks it, then picks one of its branches', async (app)
   await app.waitForText('支行列表');
   await app.waitForText('招商银行上海市分行营业部');
   await searchFor(page, '请输入开户支行关键字', '陆家嘴');
-  await page.getByText('招商银行上海市分行营业部', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByText('招商银行上海陆家嘴支行', { exact: true }).click();
-  await page.getByText('支行列表', { exact: true }).waitFor({ state: 'detached' });
+  await page.locator(written('招商银行上海市分行营业部')).waitFor({ state: 'detached' });
+  await page.locator(written('招商银行上海陆家嘴支行')).click();
+  await page.locator(written('支行列表')).waitFor({ state: 'detached' });
   const branches = await picked(app);
   assert.equal(branches.length, 1);
   assert.equal(branches[0][1], '招商银行上海陆家嘴支行');

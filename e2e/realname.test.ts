@@ -8,6 +8,7 @@ import { ROOT, setupApp, type AppTest } from './harness';
 import { scrollIntoViewByWheel, swipeAndTap, wheelAndPress } from './scroll';
 import { signIn } from './session';
 import { pickFromSheet } from './sheet';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -63,14 +64,14 @@ appTest(
 
     // The tab's first show asks once; the entry asks again and leads on.
     await app.waitForText('需要实名认证');
-    await page.getByText('暂不实名', { exact: true }).click();
+    await page.locator(written('暂不实名')).click();
     await page.getByTestId('dialog').waitFor({ state: 'detached' });
-    await page.getByText('交易查询', { exact: true }).click();
-    await page.getByText('前往实名', { exact: true }).click();
+    await page.locator(written('交易查询')).click();
+    await page.locator(written('前往实名')).click();
 
     // Identity step.
     await app.waitForText('基础信息认证');
-    await page.getByText('下一步', { exact: true }).waitFor();
+    await page.locator(written('下一步')).waitFor();
     await noBusy(page);
     await choose(page, () => wheelAndPress(page, page.getByTestId('id-front')), 'idcard-front.png');
     await until(
@@ -88,7 +89,7 @@ appTest(
     assert.equal(await valueOf(page, '请输入身份号码'), '110105199003074536');
     await noBusy(page);
     await swipeAndTap(page, page.getByTestId('id-hand'));
-    await choose(page, () => page.getByText('相册照片', { exact: true }).click(), 'hand-held.png');
+    await choose(page, () => page.locator(written('相册照片')).click(), 'hand-held.png');
     await page.getByTestId('id-hand-picture').waitFor();
     await noBusy(page);
 
@@ -100,11 +101,11 @@ appTest(
     await scrollIntoViewByWheel(page, address);
     await address.fill('浦东新区世纪大道100号');
     await swipeAndTap(page, page.getByTestId('id-consent'));
-    await wheelAndPress(page, page.getByText('下一步', { exact: true }));
+    await wheelAndPress(page, page.locator(written('下一步')));
 
     // Settlement card.
     await app.waitForText('银行卡验证');
-    await page.getByText('确定提交', { exact: true }).waitFor();
+    await page.locator(written('确定提交')).waitFor();
     await noBusy(page);
     await choose(page, () => wheelAndPress(page, page.getByTestId('stl-card-photo')), 'bank-card.png');
     await until(
@@ -117,18 +118,18 @@ appTest(
 
     await wheelAndPress(page, page.getByTestId('stl-bank'));
     await app.waitForText('银行列表');
-    await page.getByText('中国工商银行', { exact: true }).click();
-    await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
+    await page.locator(written('中国工商银行')).click();
+    await page.locator(written('银行列表')).waitFor({ state: 'detached' });
     await pickFromSheet(page, () => wheelAndPress(page, page.getByTestId('stl-province')), '上海市');
     await citiesAsked(app, 'qryProvCity');
     await pickFromSheet(page, () => swipeAndTap(page, page.getByTestId('stl-city')), '上海市');
     await wheelAndPress(page, page.getByTestId('stl-branch'));
     await app.waitForText('支行列表');
-    await page.getByText('中国工商银行上海陆家嘴支行', { exact: true }).click();
-    await page.getByText('支行列表', { exact: true }).waitFor({ state: 'detached' });
+    await page.locator(written('中国工商银行上海陆家嘴支行')).click();
+    await page.locator(written('支行列表')).waitFor({ state: 'detached' });
     await app.waitForText('中国工商银行上海陆家嘴支行');
 
-    await swipeAndTap(page, page.getByText('确定提交', { exact: true }));
+    await swipeAndTap(page, page.locator(written('确定提交')));
     await app.waitForText('开户处理成功, 请稍后登录...');
     await app.waitForText('立即登录', 8000);
 
@@ -153,9 +154,9 @@ appTest(
     // Signed in again, the merchant is verified: neither the tab nor the entry stops it.
     await signIn(app, 'demo_unverified', { consented: true, emptyNotices: 0 });
     await page.getByTestId('home').waitFor();
-    await page.getByText('交易查询', { exact: true }).click();
+    await page.locator(written('交易查询')).click();
     await page.waitForTimeout(500);
-    assert.equal(await page.getByText('需要实名认证', { exact: true }).count(), 0);
+    assert.equal(await page.locator(written('需要实名认证')).count(), 0);
     app.expectNoErrors();
   },
 );

@@ -9,6 +9,7 @@ import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { setupApp, type AppTest } from './harness';
 import { pressInView, wheelAndPress } from './scroll';
 import { acceptPrivacy, NO_NOTICES, openRoute } from './session';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -16,7 +17,7 @@ const CODE = '123456';
 const NEW_MOBILE = '13912345678';
 
 const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+const text = (page: Page, t: string) => page.locator(written(t));
 const press = (page: Page, target: Locator) => wheelAndPress(page, target);
 
 async function openLogin(app: AppTest, fakeClock = false) {

@@ -10,6 +10,7 @@ import { ROOT, setupApp, type AppTest } from './harness';
 import { scrollIntoViewByWheel, wheelAndPress } from './scroll';
 import { openRoute, signIn } from './session';
 import { pickFromSheet } from './sheet';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -30,7 +31,7 @@ async function requestsOf(app: AppTest, endpoint: LoggedEndpoint, count: number)
 const heading = (page: Page, text: string) =>
   page.getByRole('heading', { name: text, exact: true }).filter({ visible: true });
 const noBusy = (page: Page) => page.getByTestId('busy').waitFor({ state: 'detached' });
-const press = (page: Page, text: string) => wheelAndPress(page, page.getByText(text, { exact: true }));
+const press = (page: Page, text: string) => wheelAndPress(page, page.locator(written(text)));
 
 const INFO = {
   name: '王建国',
@@ -48,7 +49,7 @@ appTest('identity confirmation: long-term round trip, a bad month, then on to th
   const end = page.getByPlaceholder('终止日期', { exact: true });
   await end.fill('20391231');
   await page.getByTestId('long-term-是').click();
-  await page.getByTestId('end-date-fixed').getByText('20991231', { exact: true }).waitFor();
+  await page.getByTestId('end-date-fixed').locator(written('20991231')).waitFor();
   assert.equal(await end.count(), 0);
   await page.getByTestId('long-term-否').click();
   assert.equal(await end.inputValue(), '20400315');
@@ -91,7 +92,7 @@ appTest('identity confirmation refused by the service keeps the form', async (ap
     await page.getByPlaceholder('请输入身份号码', { exact: true }).inputValue(),
     '31011519850612031',
   );
-  await page.getByText('身份证信息确认', { exact: true }).waitFor();
+  await page.locator(written('身份证信息确认')).waitFor();
   app.expectNoErrors();
 });
 
@@ -122,7 +123,7 @@ appTest('settlement-card photo: a refused upload keeps the photo, the next one g
   await app.waitForText('识别银行卡失败，请重试');
   await noBusy(page);
   await page.getByTestId('stl-card-photo').waitFor();
-  assert.equal(await page.getByText('银行卡验证', { exact: true }).count(), 0);
+  assert.equal(await page.locator(written('银行卡验证')).count(), 0);
 
   await chooseCard(page);
   await app.waitForText('银行卡验证');
@@ -171,7 +172,7 @@ appTest('merchant details: the position fills the address, checks, then the refu
   assert.equal(opened.fields.MERC_ADDR, ADDRESS);
   assert.equal(opened.fields.STL_CYCLE, '0');
   assert.equal(opened.fields.UP_FILE_URL4, '');
-  await dialog.getByText('确定', { exact: true }).click();
+  await dialog.locator(written('确定')).click();
   await app.waitForText('基础信息认证');
   app.expectNoErrors();
 });
@@ -181,7 +182,7 @@ appTest('the binding route still runs the home terminal binding', async (app) =>
   await openRoute(app, 'BindPosScreen');
   await heading(app.page, '绑定终端').waitFor();
   await app.waitForText('点击绑定');
-  assert.equal(await app.page.getByText('绑  定', { exact: true }).count(), 0);
+  assert.equal(await app.page.locator(written('绑  定')).count(), 0);
   app.expectNoErrors();
 });
 
@@ -285,10 +286,10 @@ appTest('a notice opens its detail; an empty list shows the empty picture', asyn
   await app.waitForText('公告列表');
   await app.waitForText('2026-12-05');
   assert.equal(await page.getByTestId('empty-view').count(), 0);
-  await page.getByText('费率调整公告', { exact: true }).click();
+  await page.locator(written('费率调整公告')).click();
   await app.waitForText('公告信息');
   await app.waitForText('下月起费率调整。');
-  await page.getByTestId('notice-detail').getByText('2026-12-05', { exact: true }).waitFor();
+  await page.getByTestId('notice-detail').locator(written('2026-12-05')).waitFor();
 
   await openRoute(app, 'GonggaoListView', { arrayList: [] });
   await page.getByTestId('notice-detail').waitFor({ state: 'detached' });
@@ -314,7 +315,7 @@ appTest(
     await openRoute(app, 'AdDetailView', { DetailUrl: `${app.url}/demo/ad.html`, title: '商户福利' });
     await app.waitForText('商户福利');
     const frame = page.frameLocator('iframe');
-    await frame.getByText('商户福利活动', { exact: true }).first().waitFor();
+    await frame.locator(written('商户福利活动')).first().waitFor();
     const sandboxed = await page.locator('iframe').getAttribute('sandbox');
     assert.ok(
       sandboxed !== null && !/allow-top-navigation|allow-same-origin/.test(sandboxed),

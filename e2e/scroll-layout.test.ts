@@ -14,6 +14,7 @@ import {
   wheelAndPress,
 } from './scroll';
 import { openRoute, picked, signIn } from './session';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -22,7 +23,7 @@ const PICKED = { record: 'onBranchSelected' };
 async function openIdentityStep(app: AppTest) {
   await signIn(app, 'demo_unverified');
   await app.waitForText('需要实名认证');
-  await app.page.getByText('前往实名', { exact: true }).click();
+  await app.page.locator(written('前往实名')).click();
   await app.page.getByTestId('id-card-screen').waitFor();
   await app.page.getByTestId('busy').waitFor({ state: 'detached' });
 }
@@ -76,14 +77,14 @@ appTest(
     await scrollIntoViewByTouch(page, page.getByTestId('id-front'));
     await swipeAndTap(page, page.getByTestId('id-province'));
     const sheet = page.getByTestId('pull-up-panel');
-    await sheet.getByText('上海市', { exact: true }).waitFor();
+    await sheet.locator(written('上海市')).waitFor();
     await page.waitForTimeout(300);
     await assertInWindow(page, sheet, 'the province sheet');
     const { height } = page.viewportSize() ?? { height: 0 };
     const box = await boxOf(sheet);
     assert.ok(Math.abs(box.y + box.height - height) < 1, 'the sheet rises from the bottom of the window');
-    await pressInView(page, sheet.getByText('上海市', { exact: true }));
-    await page.getByTestId('id-province').getByText('上海市', { exact: true }).waitFor();
+    await pressInView(page, sheet.locator(written('上海市')));
+    await page.getByTestId('id-province').locator(written('上海市')).waitFor();
 
     // "下一步" is the step's last control: a person reaches it by wheel and finds it enabled by the tick.
     const next = page.getByTestId('id-next');
@@ -98,7 +99,7 @@ appTest(
 appTest('the authorisation letter scrolls by touch to its date', async (app) => {
   const { page } = app;
   await openIdentityStep(app);
-  await wheelAndPress(page, page.getByText('《个人信息授权书》', { exact: true }));
+  await wheelAndPress(page, page.locator(written('《个人信息授权书》')));
   await page.getByTestId('warrant-page').waitFor();
   await page.getByRole('heading', { name: '个人信息授权书' }).waitFor();
   const date = page.getByTestId('warrant-date');
@@ -115,16 +116,16 @@ appTest('the bank and branch lists reach their last rows by wheel and by touch',
   await openRoute(app, 'BankSelect', {}, PICKED);
   await app.waitForText('中国工商银行');
   const list = { within: page.getByTestId('picker-list') };
-  await wheelAndPress(page, page.getByText('上海银行', { exact: true }), list);
-  await page.getByText('银行列表', { exact: true }).waitFor({ state: 'detached' });
+  await wheelAndPress(page, page.locator(written('上海银行')), list);
+  await page.locator(written('银行列表')).waitFor({ state: 'detached' });
   assert.deepEqual(await picked(app), [['313290000017', '上海银行']]);
 
   // Without a region the branch list holds every branch of the bank, far more than a window.
   await openRoute(app, 'BankBranchSelect', { bankNo: '102100099996', provCd: '', cityCd: '' }, PICKED);
   await app.waitForText('支行列表');
   await app.waitForText('中国工商银行上海市分行营业部');
-  await swipeAndTap(page, page.getByText('中国工商银行南京鼓楼支行', { exact: true }), list);
-  await page.getByText('支行列表', { exact: true }).waitFor({ state: 'detached' });
+  await swipeAndTap(page, page.locator(written('中国工商银行南京鼓楼支行')), list);
+  await page.locator(written('支行列表')).waitFor({ state: 'detached' });
   assert.deepEqual(
     (await picked(app)).map(([, label]) => label),
     ['中国工商银行南京鼓楼支行'],
@@ -147,7 +148,7 @@ appTest('the terminal list shows its twelfth terminal after a swipe', async (app
   const last = page.getByTestId('terminal-11');
   await scrollIntoViewByTouch(page, last);
   await assertInWindow(page, last, 'the twelfth terminal');
-  await last.getByText('10025811', { exact: true }).waitFor();
+  await last.locator(written('10025811')).waitFor();
   await scrollIntoViewByWheel(page, page.getByTestId('terminal-0'));
   app.expectNoErrors();
 });
@@ -158,7 +159,7 @@ for (const width of [320, 375]) {
     await page.setViewportSize({ width, height: 568 });
     await signIn(app, 'demo_verified');
     await page.getByTestId('tab-Coupon').click();
-    await page.getByText('查询', { exact: true }).click();
+    await page.locator(written('查询')).click();
     await page.getByTestId('slip-0').click();
     await page.getByTestId('slip-signature').waitFor();
     const paper = page.getByTestId('slip-paper');
@@ -213,10 +214,10 @@ appTest('a toast of a huge reply text stays a few lines inside the window, opaqu
   const { page, sandbox } = app;
   await sandbox.script('login', [{ body: { rspCd: '100001', rspInf: '账户或密码错误'.repeat(5000) } }]);
   await app.open();
-  await page.getByText('同意', { exact: true }).click();
+  await page.locator(written('同意')).click();
   await page.getByPlaceholder('请输入登录账号', { exact: true }).fill('demo_verified');
   await page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
-  await page.getByText('立即登录', { exact: true }).click();
+  await page.locator(written('立即登录')).click();
   const toast = page.getByTestId('toast-fail');
   await toast.waitFor();
   await assertInWindow(page, toast, 'the toast');

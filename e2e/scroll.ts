@@ -2,11 +2,11 @@
 // never by Playwright's own scrolling (`click()`, `scrollIntoViewIfNeeded()`), which moves a page that a
 // person cannot move and so hides a screen that does not scroll.
 //
-//   await scrollIntoViewByWheel(page, page.getByText('下一步', { exact: true }));
-//   await pressInView(page, page.getByText('下一步', { exact: true }));   // a click that never scrolls
+//   await scrollIntoViewByWheel(page, page.locator(written('下一步')));
+//   await pressInView(page, page.locator(written('下一步')));   // a click that never scrolls
 //
 //   await scrollIntoViewByTouch(page, page.getByTestId('slip-signature'));
-//   await swipeAndTap(page, page.getByText('上海银行'), { within: page.getByTestId('picker-list') });
+//   await swipeAndTap(page, page.locator(written('上海银行')), { within: page.getByTestId('picker-list') });
 //
 // Both wheel or swipe over the nearest scrolling box around the control, step by step, until the whole
 // control (or as much of it as its box can show) stands in the window, unclipped and not covered by

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 
 import type { AppTest } from './harness';
+import { written } from './text';
 
 /** A notice query's answer with nothing in it. */
 export const NO_NOTICES = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
@@ -19,7 +20,7 @@ export type SignInOptions = {
 /** Waits for the privacy policy of the first start and accepts it. */
 export async function acceptPrivacy(app: AppTest): Promise<void> {
   await app.waitForText('同意');
-  await app.page.getByText('同意', { exact: true }).click();
+  await app.page.locator(written('同意')).click();
   await app.page.getByTestId('privacy-modal').waitFor({ state: 'detached' });
 }
 
@@ -27,7 +28,7 @@ export async function acceptPrivacy(app: AppTest): Promise<void> {
 export async function submitLogin(app: AppTest, account: string, password = 'Pass1234'): Promise<void> {
   await app.page.getByPlaceholder('请输入登录账号', { exact: true }).fill(account);
   await app.page.getByPlaceholder('请输入密码', { exact: true }).fill(password);
-  await app.page.getByText('立即登录', { exact: true }).click();
+  await app.page.locator(written('立即登录')).click();
 }
 
 /**
@@ -55,7 +56,7 @@ export async function signIn(
   await app.page.getByTestId('home').waitFor();
   if (dismissRealName) {
     await app.waitForText('需要实名认证');
-    await app.page.getByText('暂不实名', { exact: true }).click();
+    await app.page.locator(written('暂不实名')).click();
     await app.page.getByTestId('dialog').waitFor({ state: 'detached' });
   }
 }

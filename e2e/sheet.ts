@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { wheelAndPress } from './scroll';
+import { written } from './text';
 
 /**
  * Opens a pull-up sheet with `open` and presses `name` in it by wheel. The sheet lists what was at hand
@@ -15,7 +16,7 @@ export async function pickFromSheet(
   { attempts = 8, waitMs = 1000 } = {},
 ): Promise<void> {
   const sheet = page.getByTestId('pull-up-panel');
-  const option: Locator = sheet.getByText(name, { exact: true });
+  const option: Locator = sheet.locator(written(name));
   for (let attempt = 1; ; attempt++) {
     await open();
     await sheet.waitFor();

@@ -6,6 +6,7 @@ import type { LoggedRequest } from '../sandbox/client';
 import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { setupApp, type AppTest } from './harness';
 import { signIn } from './session';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -23,12 +24,11 @@ async function requestsOf(app: AppTest, endpoint: LoggedEndpoint, count: number)
   assert.fail(`expected ${count} ${endpoint} request(s), saw ${seen.length}`);
 }
 
-const dayAmount = (app: AppTest, text: string) =>
-  app.page.getByTestId('home-day-amt').getByText(text, { exact: true });
+const dayAmount = (app: AppTest, text: string) => app.page.getByTestId('home-day-amt').locator(written(text));
 
 async function openSwitcher(app: AppTest) {
   await app.page.getByTestId('home-merchant').click();
-  await app.page.getByTestId('merchant-sheet').getByText('选择商户', { exact: true }).waitFor();
+  await app.page.getByTestId('merchant-sheet').locator(written('选择商户')).waitFor();
 }
 
 async function scrollListToEnd(app: AppTest) {
@@ -62,7 +62,7 @@ appTest('two quick picks in the switcher send one switch; header, income and toa
   await app.page.keyboard.press('Enter');
 
   await app.waitForText('商户切换成功');
-  await app.page.getByTestId('home-merchant-name').getByText('晨光早餐铺', { exact: true }).waitFor();
+  await app.page.getByTestId('home-merchant-name').locator(written('晨光早餐铺')).waitFor();
   await dayAmount(app, '0.00').waitFor();
   await app.page.waitForTimeout(1000);
   const switches = await app.sandbox.requests('changeMerc');
@@ -104,7 +104,7 @@ appTest(
     await app.page.waitForTimeout(4500);
     await dayAmount(app, '0.00').waitFor();
     assert.equal(await dayAmount(app, '1286.50').count(), 0);
-    assert.equal(await app.page.getByText('38650.00', { exact: true }).count(), 0);
+    assert.equal(await app.page.locator(written('38650.00')).count(), 0);
     app.expectNoErrors();
   },
 );
@@ -113,7 +113,7 @@ appTest('after a switch the trading list asks no page of the other merchant at i
   await signIn(app);
   await app.page.getByTestId('tab-Coupon').click();
   await app.page.getByTestId('trading-screen').waitFor();
-  await app.page.getByText('查询', { exact: true }).click();
+  await app.page.locator(written('查询')).click();
   await app.page.getByTestId('trading-row-0').waitFor();
 
   await app.page.getByTestId('tab-Home').click();
@@ -158,14 +158,14 @@ appTest('an update description and a merchant name sent as records leave the app
   ]);
   await signIn(app);
   await app.waitForText('版本更新');
-  await app.page.getByTestId('dialog').getByText('取消', { exact: true }).click();
+  await app.page.getByTestId('dialog').locator(written('取消')).click();
   await app.page.getByTestId('dialog').waitFor({ state: 'detached' });
 
   await openSwitcher(app);
   await app.page.getByTestId(`merchant-row-${FIRST}`).waitFor();
   await app.page.getByTestId(`merchant-row-${SECOND}`).click();
   await app.waitForText('商户切换成功');
-  await app.page.getByTestId('home-merchant-name').getByText('晨光早餐铺', { exact: true }).waitFor();
+  await app.page.getByTestId('home-merchant-name').locator(written('晨光早餐铺')).waitFor();
   await app.page.getByTestId('tab-Coupon').click();
   await app.page.getByTestId('trading-screen').waitFor();
   app.expectNoErrors();
@@ -181,7 +181,7 @@ appTest('an expired session under the real-name alert leaves Login with no alert
   await app.waitForText('登录Varnholt商户端');
   await app.page.getByPlaceholder('请输入登录账号', { exact: true }).waitFor();
   assert.equal(await app.page.getByTestId('dialog').count(), 0);
-  assert.equal(await app.page.getByText('前往实名', { exact: true }).count(), 0);
+  assert.equal(await app.page.locator(written('前往实名')).count(), 0);
   // The form under it takes input again.
   await app.page.getByPlaceholder('请输入密码', { exact: true }).fill('Pass1234');
   app.expectNoErrors();

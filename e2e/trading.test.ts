@@ -8,6 +8,7 @@ import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { launchChromium, setupApp, VIEWPORT, type AppTest } from './harness';
 import { signIn } from './session';
 import { scrollIntoViewByTouch, wheelAndPress } from './scroll';
+import { written } from './text';
 
 const { appTest } = setupApp();
 
@@ -48,7 +49,7 @@ appTest('binds a terminal typed with blanks and lands on the tabs', async (app) 
   const input = app.page.getByPlaceholder('请输入POS序列号', { exact: true });
   await input.fill('N7 NL00 4127 99');
   assert.equal(await input.inputValue(), 'N7NL00412799');
-  await app.page.getByText('点击绑定', { exact: true }).click();
+  await app.page.locator(written('点击绑定')).click();
   await app.waitForText('绑定终端成功');
   await app.waitForText('交易');
   await app.page.getByTestId('bind-pos').waitFor({ state: 'detached' });
@@ -63,7 +64,7 @@ appTest('queries the default month, pages to the end of page 2 and opens a sales
   await signIn(app);
   await openTrading(app);
   await app.page.getByTestId('empty-view').waitFor();
-  await app.page.getByText('查询', { exact: true }).click();
+  await app.page.locator(written('查询')).click();
   await app.page.getByTestId('trading-row-0').waitFor();
   const [first] = await requestsOf(app, 'getOrdList', 1);
   assert.equal(first.fields.PAGE_NUM, '1');
@@ -81,7 +82,7 @@ appTest('queries the default month, pages to the end of page 2 and opens a sales
 
   await wheelAndPress(app.page, app.page.getByTestId('slip-0'), { maxSteps: 80 });
   await app.page.getByTestId('purchase-order').waitFor();
-  await app.page.getByTestId('slip-value-MERCHANT NAME').getByText('鑫源便利店', { exact: true }).waitFor();
+  await app.page.getByTestId('slip-value-MERCHANT NAME').locator(written('鑫源便利店')).waitFor();
   // The signature closes the slip: a finger brings it into view.
   await scrollIntoViewByTouch(app.page, app.page.getByTestId('slip-signature'));
   const [slip] = await requestsOf(app, 'qrySignBillDtl', 1);
@@ -97,8 +98,8 @@ appTest('an end date before the start date is refused and nothing is sent', asyn
   await openTrading(app);
   await app.page.getByTestId('trading-start').click();
   await app.page.getByTestId('wheel-year-2028').click();
-  await app.page.getByText('确认', { exact: true }).click();
-  await app.page.getByText('查询', { exact: true }).click();
+  await app.page.locator(written('确认')).click();
+  await app.page.locator(written('查询')).click();
   await app.waitForText('结束时间不能小于起始日期');
   await app.page.waitForTimeout(300);
   assert.equal((await app.sandbox.requests('getOrdList')).length, 0);
@@ -194,7 +195,7 @@ appTest('a scan through a fake camera fills the serial field', async (app) => {
       open: async () => void (await page.goto(app.url + '/')),
     };
     camApp.waitForText = (text, timeoutMs = 15_000) =>
-      page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: timeoutMs });
+      page.locator(written(text)).first().waitFor({ state: 'visible', timeout: timeoutMs });
     await signIn(camApp);
     await page.getByTestId('home-entry-BindPosScreen').click();
     const problems: string[] = [];

@@ -13,6 +13,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { launchChromium, newAppContext } from '../e2e/browser';
 import { sandboxClient } from '../sandbox/client';
 import { startSandbox } from '../sandbox/server';
+import { written } from '../e2e/text';
 
 const ROOT = path.resolve(__dirname, '..');
 const PORT = 4320;
@@ -127,11 +128,11 @@ async function signIn(page: Page, url: string): Promise<void> {
   const noNotices = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
   await sandbox.script('getNotices', [noNotices, noNotices]);
   await page.goto(url);
-  await page.getByText('同意', { exact: true }).click();
+  await page.locator(written('同意')).click();
   await page.getByPlaceholder(ACCOUNT_PLACEHOLDER, { exact: true }).fill('demo_verified');
   await page.getByPlaceholder(PASSWORD_PLACEHOLDER, { exact: true }).fill('Pass1234');
-  await page.getByText('立即登录', { exact: true }).click();
-  await page.getByText('交易', { exact: true }).waitFor();
+  await page.locator(written('立即登录')).click();
+  await page.locator(written('交易')).waitFor();
 }
 
 /**
@@ -167,7 +168,7 @@ async function measureWheelScroll(
 /** Lists two pages of transactions on the trading tab and scrolls through them. */
 async function measureTradingScroll(page: Page, url: string): Promise<ScrollRun> {
   await signIn(page, url);
-  await page.getByText('交易', { exact: true }).click();
+  await page.locator(written('交易')).click();
   await page.getByTestId('trading-query').click();
   await page.getByTestId('trading-row-0').waitFor({ state: 'attached', timeout: 30_000 });
   // Rows are numbered in list order: the last one drawn tells how many were listed.
@@ -179,7 +180,7 @@ async function measureTradingScroll(page: Page, url: string): Promise<ScrollRun>
 /** Opens the notices from the 我的 tab, pages through all 45 and scrolls through them. */
 async function measureNoticeScroll(page: Page, url: string): Promise<ScrollRun> {
   await signIn(page, url);
-  await page.getByText('我的', { exact: true }).click();
+  await page.locator(written('我的')).click();
   await page.getByTestId('mine-notices').click();
   await page.getByTestId('notice-list').waitFor();
   await page.locator('[data-testid^="notice-"]').nth(1).waitFor({ timeout: 30_000 });
@@ -210,7 +211,7 @@ async function measureCityPick(page: Page, url: string): Promise<{ scroll: Scrol
   const scroll = await measureWheelScroll(page, 'city-pick-list', 'city-pick-8270', cities);
   await page.mouse.wheel(0, -1000000);
   await page.waitForTimeout(300);
-  const letter = page.getByTestId('city-pick-letters').getByText('Z', { exact: true });
+  const letter = page.getByTestId('city-pick-letters').locator(written('Z'));
   const box = await letter.boundingBox();
   if (!box) throw new Error('the letter strip is not on screen');
   const frames = page.evaluate(FRAME_PROBE) as Promise<Omit<ScrollRun, 'rows'>>;
@@ -252,7 +253,7 @@ async function measureSessionHeap(page: Page, url: string): Promise<SessionHeap>
   const noNotices = { body: { rspCd: '000000', rspInf: '成功', rspData: [] } };
   const account = page.getByPlaceholder(ACCOUNT_PLACEHOLDER, { exact: true });
   await page.goto(url);
-  await page.getByText('同意', { exact: true }).click();
+  await page.locator(written('同意')).click();
   let afterFirst = 0;
   let afterLast = 0;
   for (let cycle = 1; cycle <= SESSION_CYCLES; cycle += 1) {
@@ -267,7 +268,7 @@ async function measureSessionHeap(page: Page, url: string): Promise<SessionHeap>
     }
     await account.fill('demo_verified');
     await page.getByPlaceholder(PASSWORD_PLACEHOLDER, { exact: true }).fill('Pass1234');
-    await page.getByText('立即登录', { exact: true }).click();
+    await page.locator(written('立即登录')).click();
     await page.getByTestId('home').waitFor();
     await page.getByTestId('tab-Coupon').click();
     await page.getByTestId('trading-screen').waitFor();
@@ -276,7 +277,7 @@ async function measureSessionHeap(page: Page, url: string): Promise<SessionHeap>
     await page.getByTestId('mine-settings').click();
     await page.getByTestId('setting-info').waitFor();
     await page.getByTestId('setting-logout').click();
-    await page.getByText('立即登录', { exact: true }).waitFor();
+    await page.locator(written('立即登录')).waitFor();
     await page.getByTestId('setting-info').waitFor({ state: 'detached' });
     if (cycle === 1) afterFirst = await settledHeap(page, cdp);
     if (cycle === SESSION_CYCLES) afterLast = await settledHeap(page, cdp);

@@ -40,7 +40,7 @@ describe('limits', () => {
 
   it('keeps every fallback after two refusals, silently', async () => {
     const { message } = await openLimits({ 'stl/quota': refused(), 'stl/quotaWechatAndApliay': refused() });
-    await waitFor(() => expect(screen.getByTestId('limit-balance')).toHaveTextContent('¥', { exact: true }));
+    await waitFor(() => expect(screen.getByTestId('limit-balance')).toHaveTextContent('¥ ', { exact: true }));
     expect([1, 2, 3, 4].map(amountsOf)).toEqual(FALLBACK_ROWS);
     expect(message).not.toHaveBeenCalled();
     expect(Toast.current()).toBeNull();

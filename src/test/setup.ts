@@ -1,4 +1,7 @@
 import { guardConsole } from './consoleGuard';
+import { matchTextsAsWritten } from './exactText';
+
+matchTextsAsWritten();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
