@@ -25,7 +25,9 @@ describe('addMerchantsState', () => {
 
   it.each([
     [{ rspCd: '0000', rspInf: '身份证号与姓名不一致' }, '身份证号与姓名不一致'],
-    [{ rspCd: '1' }, '服务异常，请重试'],
+    [{ rspCd: '1' }, '操作失败，请重试'],
+    // A code that is not a text is a refusal whose words are not to be trusted.
+    [{ rspCd: 0, rspInf: '成功' }, '操作失败，请重试'],
   ])('counts %j as a failure with a centred failure toast', async (body, text) => {
     installFakeFetch({ 'usr/updIdentityCard': { body } });
     const outcome = await createStateStore().dispatch(
@@ -38,7 +40,6 @@ describe('addMerchantsState', () => {
   it.each([
     ['no reply', { fail: true as const }],
     ['a reply without rspCd', { body: {} }],
-    ['a numeric rspCd', { body: { rspCd: 0, rspInf: '数值代码' } }],
     ['null', { body: null }],
   ])('hands %s to the caller as the rejection text, store untouched', async (_, answer) => {
     installFakeFetch({ 'usr/updIdentityCard': answer });

@@ -6,7 +6,7 @@ import { overlayStore } from './overlayStore';
 import Toast from './Toast';
 
 describe('overlay host and values that are no text', () => {
-  it('shows a record handed to an alert or a toast as empty, and keeps drawing', () => {
+  it('shows a record handed to an alert as empty and to a toast as no toast, and keeps drawing', () => {
     overlayStore.clear();
     render(<OverlayHost />);
     const record = { zh: '新版本' } as unknown as string;
@@ -17,7 +17,8 @@ describe('overlay host and values that are no text', () => {
     expect(screen.getByText('版本更新')).toBeTruthy();
     expect(screen.getByText('确定')).toBeTruthy();
     expect(Dialog.current()[0]).toMatchObject({ message: undefined });
-    expect(Toast.current()).toMatchObject({ kind: 'message', text: '' });
+    // A toast with nothing to say does not show at all.
+    expect(Toast.current()).toBeNull();
     expect(screen.queryByText(/object/)).toBeNull();
   });
 });

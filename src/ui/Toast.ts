@@ -29,6 +29,8 @@ export const ToastLook = {
 let timer: ReturnType<typeof setTimeout> | null = null;
 
 function show(kind: ToastKind, text: string, options: ToastOptions = {}) {
+  // A toast without words says nothing: none shows, and the one showing stays.
+  if (asText(text).trim() === '') return;
   const { duration, position } = { ...DEFAULTS[kind], ...options };
   const id = overlayStore.nextKey();
   if (timer) clearTimeout(timer);

@@ -26,7 +26,13 @@ describe('sendRequest', () => {
     // Made when the case runs: a rejection made while the file loads would go unhandled until then.
     ['success', () => Promise.resolve<Reply>({ rspCd: '000000' }), 'ok', null],
     ['refusal', () => Promise.resolve<Reply>({ rspCd: '100001', rspInf: '余额不足' }), 'refused', '余额不足'],
-    ['refusal without text', () => Promise.resolve<Reply>({ rspCd: '1' }), 'refused', '服务异常，请重试'],
+    ['refusal without text', () => Promise.resolve<Reply>({ rspCd: '1' }), 'refused', '操作失败，请重试'],
+    [
+      'refusal of blanks',
+      () => Promise.resolve<Reply>({ rspCd: '1', rspInf: '  ' }),
+      'refused',
+      '操作失败，请重试',
+    ],
     ['transport failure', () => Promise.reject(new HttpError(EMPTY_TEXT)), 'failed', EMPTY_TEXT],
     ['thrown error', () => Promise.reject(new Error('x')), 'failed', '服务异常，请重试'],
     ['thrown text', () => Promise.reject('x'), 'failed', '服务异常，请重试'],
@@ -39,7 +45,8 @@ describe('sendRequest', () => {
 
   it.each([
     ['an envelope without rspCd', {}, undefined, 'failed'],
-    ['a numeric rspCd', { rspCd: 0, rspInf: '数值' }, undefined, 'failed'],
+    ['a numeric rspCd', { rspCd: 0, rspInf: '数值' }, undefined, 'refused'],
+    ['a null rspCd', { rspCd: null, rspInf: '无' }, undefined, 'failed'],
     ['null', null, undefined, 'failed'],
     ['a list', [{ rspCd: '000000' }], undefined, 'failed'],
     ['a text', '000000', undefined, 'failed'],
