@@ -65,6 +65,9 @@ describe('date texts', () => {
     ['20261227235959', '2026/12/27'],
     ['', ''],
     [undefined, ''],
+    // No date at all: shown as sent.
+    ['昨天', '昨天'],
+    ['abc', 'abc'],
   ])('isToday(%p) is %p', (t, out) => expect(isToday(t)).toBe(out));
 });
 

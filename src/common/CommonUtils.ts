@@ -34,9 +34,11 @@ export function transDateTime2<T extends string | null | undefined>(t: T): T | s
   return `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)}`;
 }
 
+/** The text read by `from` and written by `to`; a text that is no such date shows as sent, never as "Invalid Date". */
 export function formatDateConver(text: string | null | undefined, from: string, to: string): string {
   if (!text) return '';
-  return dayjs(text, from).format(to);
+  const date = dayjs(text, from);
+  return date.isValid() ? date.format(to) : text;
 }
 
 export const formatDateHHmmss = (text: string | null | undefined) =>
