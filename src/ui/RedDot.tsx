@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SEMIBOLD_FACE } from './fonts';
 
 export const RED_DOT_COLOR = '#FE3113';
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     fontSize: 9,
     lineHeight: 12,
     color: '#FFFFFF',
-    fontFamily: 'PingFangSC-Semibold',
+    fontFamily: SEMIBOLD_FACE,
     textAlign: 'center',
   },
 });
