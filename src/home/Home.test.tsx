@@ -173,7 +173,7 @@ describe('Home feedback', () => {
     ['read', 'refusal', null],
     ['read', 'withoutCode', null],
     ['read', 'lost', null],
-  ])('the %s answered with %s shows %j', async (request, reply, expected) => {
+  ])('the %s answered with %s: the toast', async (request, reply, expected) => {
     const shown = watchToasts();
     const [path, success] = REQUEST[request];
     const net = await showHome(VERIFIED, {
