@@ -5,10 +5,10 @@ import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRende
 
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
-import { transDateTime2 } from '../common/CommonUtils';
 import Palette from '../common/Palette';
 import { asRecords, asText } from '../common/text';
 import EmptyView from '../ui/EmptyView';
+import { noticeDateText } from './homeRecords';
 
 interface Entry {
   id: string;
@@ -38,7 +38,7 @@ export default function GonggaoListView() {
         <Text style={styles.title} numberOfLines={1}>
           {item.title}
         </Text>
-        <Text style={styles.date}>{transDateTime2(item.date)}</Text>
+        <Text style={styles.date}>{noticeDateText(item.date)}</Text>
         <Entypo name="chevron-thin-right" size={14} color={Palette.BORDER} />
       </Pressable>
     ),

@@ -54,6 +54,19 @@ describe('electronic sales slip', () => {
     });
   });
 
+  it.each([
+    ['a time', '20261205143059', '2026-12-05 14:30:59'],
+    ['a month 13', '20261335143059', '20261335143059'],
+    ['a day alone', '20261205', '20261205'],
+    ['a written date', '2026-12-05 14:30', '2026-12-05 14:30'],
+    ['words', '昨天', '昨天'],
+    ['an empty text', '', ''],
+  ])('writes %s, %p, on the date line', async (_name, TXN_TM, written) => {
+    await openSlip({ body: { rspCd: '000000', rspMap: { ...SLIP, TXN_TM } } });
+    await waitFor(() => expect(line('MERCHANT NAME')).toBe('鑫源便利店'));
+    expect(line('DATE/TIME')).toBe(written);
+  });
+
   it('shows no icon for another kind, no bank when none is sent, and no signature when it is empty', async () => {
     const { BANK_NAME: _gone, ...rest } = SLIP;
     await openSlip(
