@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { navigationRef } from '../app/RootNavigator';
@@ -36,6 +37,13 @@ describe('notice list and detail', () => {
     expect(screen.getByText('20261202093000')).toBeTruthy();
     expect(screen.getByTestId('notice-2')).toBeTruthy();
     expect(screen.queryByTestId('empty-view')).toBeNull();
+    // A hairline under every entry, the last one too.
+    const hairlines = screen.getAllByTestId(/^notice-hairline-/);
+    expect(hairlines.map((h) => h.props.testID)).toEqual([0, 1, 2].map((i) => `notice-hairline-${i}`));
+    expect(StyleSheet.flatten(hairlines[2].props.style)).toMatchObject({
+      height: 0.5,
+      backgroundColor: '#BBBBBB',
+    });
 
     await act(async () => fireEvent.press(screen.getByTestId('notice-1')));
     await screen.findByTestId('notice-detail');
