@@ -63,6 +63,8 @@ async function open<K extends keyof RootStackParamList>(
 }
 
 const card = (testID: string) => screen.getByTestId(testID);
+/** The parameters of the route on top of the root stack. */
+const topParams = () => navigationRef.getRootState()!.routes.at(-1)?.params;
 const listed = () => screen.queryAllByTestId(/^coupon-row-/);
 
 /** A fetch whose coupon answers the test hands out one by one; the tabs below are answered at once. */
@@ -363,6 +365,7 @@ describe('coupon detail', () => {
     fireEvent.press(screen.getByText('领取优惠卷'));
     fireEvent.press(screen.getByText('领取优惠卷'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('Coupon'));
+    expect(topParams()).toEqual({ info: OFFER });
     expect(net.to('coupon/addCoupon')).toHaveLength(1);
     expect(net.to('coupon/addCoupon')[0].fields).toEqual({
       srefMercId: 'CP290016002',
@@ -423,6 +426,9 @@ describe('coupon detail', () => {
     expect(card('coupon-detail-card')).toHaveTextContent('点击转让', { exact: false });
     fireEvent.press(screen.getByText('转让优惠卷'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('Coupon'));
+    expect(topParams()).toEqual({
+      info: { srefMercId: 'CP7', srefMercName: '弄堂小馆', amount: '8', firstView: true },
+    });
     expect(Object.keys(net.to('coupon/delCoupon')[0].fields)).toEqual(['sign']);
     expect(await cached()).toBe('none');
     expect(StateStore.getState().coupon).toEqual({ refresh: true, amount: '5' });
