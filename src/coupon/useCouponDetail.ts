@@ -14,7 +14,7 @@ import { DEFAULT_AMOUNT, SERVICE_FAILED, writeCouponCache, type CouponPlace } fr
 const SUBMIT: OnceOptions<ReplyEnvelope> = {
   busy: '正在加载',
   hold: true,
-  refused: (reply) => ({ text: replyText(reply), kind: 'message' }),
+  refused: (reply) => ({ text: replyText(reply, SERVICE_FAILED), kind: 'message' }),
   failed: { text: SERVICE_FAILED, kind: 'fail' },
 };
 
