@@ -7,6 +7,7 @@ import type {
   CityPickParams,
   CitySelectViewParams,
   CouponDetailParams,
+  CouponReturnParams,
   CouponTypeViewParams,
 } from '../coupon/couponParams';
 import type {
@@ -35,7 +36,7 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
-  Coupon: NavigatorScreenParams<TabParamList> | undefined;
+  Coupon: NavigatorScreenParams<TabParamList> | CouponReturnParams | undefined;
   Login: undefined;
   Regist: AccountFormParams | undefined;
   ForgetPassword: AccountFormParams | undefined;

@@ -9,10 +9,15 @@ import { installFakeFetch, type SentRequest } from '../test/fakeFetch';
 import { setClock } from '../test/clock';
 import { renderApp, stackNames } from '../test/renderApp';
 import { navigationRef } from '../app/RootNavigator';
+import { REPLY, toast, watchToasts, type Shown } from '../test/feedbackTable';
+import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
-import { COUPON_CACHE_MS, drawAmount } from './couponRecords';
+import type { CouponRecord } from './couponParams';
+import { COUPON_CACHE_MS, drawAmount, SERVICE_FAILED } from './couponRecords';
 
 type Answer = NonNullable<Parameters<typeof installFakeFetch>[0]>[string];
+/** One answer, not a queue of them. */
+type OneAnswer = Exclude<Answer, unknown[]>;
 
 const ok = (extra: object = {}) => ({ body: { rspCd: '000000', rspInf: '成功', ...extra } });
 const refused = (rspInf: string) => ({ body: { rspCd: '400101', rspInf } });
@@ -63,6 +68,8 @@ async function open<K extends keyof RootStackParamList>(
 }
 
 const card = (testID: string) => screen.getByTestId(testID);
+/** The parameters of the route on top of the root stack. */
+const topParams = () => navigationRef.getRootState()!.routes.at(-1)?.params;
 const listed = () => screen.queryAllByTestId(/^coupon-row-/);
 
 /** A fetch whose coupon answers the test hands out one by one; the tabs below are answered at once. */
@@ -156,17 +163,27 @@ describe('coupon home', () => {
     expect(net.to('coupon/getMercCouponList')[0].fields).toMatchObject(place);
   });
 
-  it.each([
-    ['a refusal', refused('暂无优惠券'), { kind: 'message', text: '无优惠券信息' }],
-    ['a failed request', FAILED, { kind: 'fail', text: '服务请求异常，稍后重试' }],
-  ])('after %s shows its text and the first card', async (_name, answer, toast) => {
+  const NO_COUPON = toast('message', '无优惠券信息');
+  const HOME_LOST = toast('fail', SERVICE_FAILED);
+
+  it.each<[string, Answer, Shown]>([
+    ['a refusal', REPLY.refusal, NO_COUPON],
+    ['a refusal without text', REPLY.refusalWithoutText, NO_COUPON],
+    ['a refusal with a record for text', REPLY.refusalWithRecord, NO_COUPON],
+    ['a numeric result code', REPLY.numericCode, NO_COUPON],
+    ['a reply without result code', REPLY.withoutCode, HOME_LOST],
+    ['a null reply', REPLY.null, HOME_LOST],
+    ['an empty reply', REPLY.empty, HOME_LOST],
+    ['a failed request', REPLY.lost, HOME_LOST],
+  ])('after %s shows its text and the first card', async (_name, answer, expected) => {
+    const shown = watchToasts();
     StateStore.dispatch(CouponActions.changeCoupon('5'));
     const net = installFakeFetch({
       'coupon/getMerCoupon': answer as Answer,
       'coupon/getMercCouponList': rows(),
     });
     await open('HomeCouponScreen', undefined, { ...SESSION, cityCd: '', provNm: '' });
-    await waitFor(() => expect(Toast.current()).toMatchObject(toast));
+    await waitFor(() => expect(shown()).toEqual(expected));
     expect(card('home-coupon-card')).toHaveTextContent('¥5免预约点击转让领取当天有效');
     // The refresh stays on, so a later claim does not reload the screen.
     act(() => void StateStore.dispatch(CouponActions.changeCoupon('6')));
@@ -282,6 +299,38 @@ describe('coupon list', () => {
     expect(screen.getByTestId('empty-view')).toBeTruthy();
   });
 
+  const LIST_REFUSED = toast('message', SERVICE_FAILED);
+  const LIST_LOST = toast('fail', SERVICE_FAILED);
+
+  it.each<[string, OneAnswer, Shown | null, number]>([
+    ['a success', rows('华联商厦'), null, 1],
+    ['a success without rows', ok(), null, 0],
+    ['a refusal', REPLY.refusal, toast('message', '服务说明'), 0],
+    // Nothing readable: the area's failure text, in the refusal's toast.
+    ['a refusal without text', REPLY.refusalWithoutText, LIST_REFUSED, 0],
+    ['a refusal of blanks', REPLY.refusalOfBlanks, LIST_REFUSED, 0],
+    ['a refusal with a record for text', REPLY.refusalWithRecord, LIST_REFUSED, 0],
+    ['a numeric result code', REPLY.numericCode, LIST_REFUSED, 0],
+    // No answer to judge: the rows shown stay.
+    ['a reply without result code', REPLY.withoutCode, LIST_LOST, 2],
+    ['a null reply', REPLY.null, LIST_LOST, 2],
+    ['an empty reply', REPLY.empty, LIST_LOST, 2],
+    ['a failed request', REPLY.lost, LIST_LOST, 2],
+  ])('a pull-down answered with %s: the toast and the rows left', async (_name, answer, expected, left) => {
+    installFakeFetch({ 'coupon/getMercCouponList': [rows('第一百货', '永安百货'), answer] });
+    await open('CouponTypeView', LIST_PARAMS);
+    await waitFor(() => expect(listed()).toHaveLength(2));
+    const shown = watchToasts();
+    const list = screen.getByTestId('coupon-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(screen.getByTestId('coupon-list').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(shown()).toEqual(expected);
+    expect(listed()).toHaveLength(left);
+    if (left === 0) expect(screen.getByTestId('empty-view')).toBeTruthy();
+  });
+
   it('an older load answering after a newer one is dropped', async () => {
     const waiting = heldFetch();
     await open('CouponTypeView', LIST_PARAMS);
@@ -363,6 +412,7 @@ describe('coupon detail', () => {
     fireEvent.press(screen.getByText('领取优惠卷'));
     fireEvent.press(screen.getByText('领取优惠卷'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('Coupon'));
+    expect(topParams()).toEqual({ info: OFFER });
     expect(net.to('coupon/addCoupon')).toHaveLength(1);
     expect(net.to('coupon/addCoupon')[0].fields).toEqual({
       srefMercId: 'CP290016002',
@@ -390,30 +440,56 @@ describe('coupon detail', () => {
     expect(kept.expiresAt).toBeLessThan(new Date(2027, 2, 30, 23, 59, 30).getTime());
   });
 
-  it.each([
+  const OWN = { ...OFFER, firstView: true };
+  const DETAIL_REFUSED = toast('message', SERVICE_FAILED);
+  const DETAIL_LOST = toast('fail', SERVICE_FAILED);
+
+  it.each<[string, CouponRecord, Answer, Shown | null, 'tabs' | 'stays']>([
+    ['claim answered with a success', OFFER, ok(), null, 'tabs'],
+    ['claim answered with a success without text', OFFER, { body: { rspCd: '000000' } }, null, 'tabs'],
     [
-      'refused claim',
+      'claim answered with a refusal',
       OFFER,
-      'coupon/addCoupon',
       refused('该商户未提供优惠券'),
-      { kind: 'message', text: '该商户未提供优惠券' },
+      toast('message', '该商户未提供优惠券'),
+      'stays',
     ],
-    [
-      'failed transfer',
-      { ...OFFER, firstView: true },
-      'coupon/delCoupon',
-      FAILED,
-      { kind: 'fail', text: '服务请求异常，稍后重试' },
-    ],
-  ])('a %s stays, with its text, and changes nothing', async (_name, info, path, answer, toast) => {
-    installFakeFetch({ [path]: answer as Answer });
-    await open('CouponDetail', { info });
-    fireEvent.press(screen.getByTestId('coupon-detail-submit'));
-    await waitFor(() => expect(Toast.current()).toMatchObject(toast));
-    expect(stackNames().at(-1)).toBe('CouponDetail');
-    expect(await cached()).toBe('none');
-    expect(StateStore.getState().coupon).toEqual({ refresh: false, amount: '5' });
-  });
+    ['claim answered with a refusal without text', OFFER, REPLY.refusalWithoutText, DETAIL_REFUSED, 'stays'],
+    ['claim answered with a refusal of blanks', OFFER, REPLY.refusalOfBlanks, DETAIL_REFUSED, 'stays'],
+    ['claim answered with a record for text', OFFER, REPLY.refusalWithRecord, DETAIL_REFUSED, 'stays'],
+    ['claim answered with a numeric result code', OFFER, REPLY.numericCode, DETAIL_REFUSED, 'stays'],
+    ['claim answered without result code', OFFER, REPLY.withoutCode, DETAIL_LOST, 'stays'],
+    ['claim answered with null', OFFER, REPLY.null, DETAIL_LOST, 'stays'],
+    ['claim answered with an empty reply', OFFER, REPLY.empty, DETAIL_LOST, 'stays'],
+    ['claim lost', OFFER, REPLY.lost, DETAIL_LOST, 'stays'],
+    ['transfer answered with a success', OWN, ok(), null, 'tabs'],
+    ['transfer answered with a refusal', OWN, REPLY.refusal, toast('message', '服务说明'), 'stays'],
+    ['transfer answered with a refusal without text', OWN, REPLY.refusalWithoutText, DETAIL_REFUSED, 'stays'],
+    ['transfer answered with a numeric result code', OWN, REPLY.numericCode, DETAIL_REFUSED, 'stays'],
+    ['transfer answered with null', OWN, REPLY.null, DETAIL_LOST, 'stays'],
+    ['transfer lost', OWN, REPLY.lost, DETAIL_LOST, 'stays'],
+  ])(
+    'a %s: the toast, the indicator closed, and where it leads',
+    async (_name, info, answer, expected, outcome) => {
+      const path = info.firstView ? 'coupon/delCoupon' : 'coupon/addCoupon';
+      const net = installFakeFetch({ [path]: answer });
+      await open('CouponDetail', { info });
+      const shown = watchToasts();
+      fireEvent.press(screen.getByTestId('coupon-detail-submit'));
+      await waitFor(() => expect(net.to(path)).toHaveLength(1));
+      await waitFor(() => expect(Busy.current()).toBeNull());
+      expect(shown()).toEqual(expected);
+      if (outcome === 'tabs') {
+        await waitFor(() => expect(stackNames().at(-1)).toBe('Coupon'));
+        expect(topParams()).toEqual({ info });
+        return;
+      }
+      expect(stackNames().at(-1)).toBe('CouponDetail');
+      // A claim or transfer that did not go through changes nothing.
+      expect(await cached()).toBe('none');
+      expect(StateStore.getState().coupon).toEqual({ refresh: false, amount: '5' });
+    },
+  );
 
   it('transfers the own coupon with no fields and never writes the claim record', async () => {
     const net = installFakeFetch({ 'coupon/delCoupon': ok() });
@@ -423,6 +499,9 @@ describe('coupon detail', () => {
     expect(card('coupon-detail-card')).toHaveTextContent('点击转让', { exact: false });
     fireEvent.press(screen.getByText('转让优惠卷'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('Coupon'));
+    expect(topParams()).toEqual({
+      info: { srefMercId: 'CP7', srefMercName: '弄堂小馆', amount: '8', firstView: true },
+    });
     expect(Object.keys(net.to('coupon/delCoupon')[0].fields)).toEqual(['sign']);
     expect(await cached()).toBe('none');
     expect(StateStore.getState().coupon).toEqual({ refresh: true, amount: '5' });

@@ -32,6 +32,11 @@ export interface CouponDetailParams {
   info?: CouponRecord;
 }
 
+/** The tabs shown again after a claim or a transfer are handed the coupon it was; nothing there reads it. */
+export interface CouponReturnParams {
+  info?: CouponRecord;
+}
+
 export type CitySelectCallback = (
   provCode: string,
   provName: string,

@@ -14,7 +14,7 @@ import { DEFAULT_AMOUNT, SERVICE_FAILED, writeCouponCache, type CouponPlace } fr
 const SUBMIT: OnceOptions<ReplyEnvelope> = {
   busy: '正在加载',
   hold: true,
-  refused: (reply) => ({ text: replyText(reply), kind: 'message' }),
+  refused: (reply) => ({ text: replyText(reply, SERVICE_FAILED), kind: 'message' }),
   failed: { text: SERVICE_FAILED, kind: 'fail' },
 };
 
@@ -48,15 +48,15 @@ export function useCouponDetail(param: CouponRecord | undefined) {
     // Written before the dispatch: the home screen's reload reads it after its own reply.
     await writeCouponCache(info, claimPlace);
     dispatch(CouponActions.changeCoupon(info.amount));
-    // The tabs again, as the stack route of their own; they take no parameter.
-    NavigationService.navigate('Coupon');
+    // The tabs again, as the stack route of their own.
+    NavigationService.navigate('Coupon', { info });
   };
 
   const transfer = async () => {
     const r = await guard.once('submit', () => couponApi.transfer(), SUBMIT);
     if (r.status !== 'ok') return;
     dispatch(CouponActions.changeCoupon(DEFAULT_AMOUNT));
-    NavigationService.navigate('Coupon');
+    NavigationService.navigate('Coupon', { info });
   };
 
   const submit = () => void (own ? transfer() : claim());

@@ -26,7 +26,8 @@ export function useCouponList(params: CouponTypeViewParams | undefined) {
     async (at: CouponPlace) => {
       setRefreshState(RefreshState.HeaderRefreshing);
       const r = await guard.latest('list', () => couponApi.offers({ place: at, mccCd }), {
-        refused: (reply) => ({ text: replyText(reply), kind: 'message' }),
+        // A refusal that says nothing readable gets the area's failure text.
+        refused: (reply) => ({ text: replyText(reply, SERVICE_FAILED), kind: 'message' }),
         failed: { text: SERVICE_FAILED, kind: 'fail' },
       });
       // A newer load owns the list and its state.

@@ -4,6 +4,7 @@ import NavigationService from '../app/NavigationService';
 import type { ScanCallback } from '../onboarding/onboardingParams';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
+import { REPLY, toast, watchToasts, type Shown } from '../test/feedbackTable';
 import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
@@ -47,15 +48,35 @@ describe('terminal binding', () => {
     expect(Busy.current()).toBeNull();
   });
 
-  it.each([
-    ['a refusal', { body: { rspCd: '200102', rspInf: '该终端已被绑定' } }, '绑定失败，该终端已被绑定'],
-    ['a lost request', { fail: true as const }, '服务异常，请重试'],
-  ])('after %s says why, keeps the number and stays', async (_name, answer, text) => {
+  const BOUND = toast('message', '绑定终端成功', { duration: 3000, position: 'bottom' });
+  const REFUSED = toast('fail', '绑定失败，操作失败，请重试');
+  const LOST = toast('fail', '服务异常，请重试');
+
+  it.each<[string, Answers, Shown, 'bound' | 'stays']>([
+    ['a success', { body: { rspCd: '000000', rspInf: '成功' } }, BOUND, 'bound'],
+    ['a success without text', { body: { rspCd: '000000' } }, BOUND, 'bound'],
+    ['a refusal', REPLY.refusal, toast('fail', '绑定失败，服务说明'), 'stays'],
+    ['a refusal without text', REPLY.refusalWithoutText, REFUSED, 'stays'],
+    ['a refusal of blanks', REPLY.refusalOfBlanks, REFUSED, 'stays'],
+    ['a refusal with a record for text', REPLY.refusalWithRecord, REFUSED, 'stays'],
+    ['a numeric result code', REPLY.numericCode, REFUSED, 'stays'],
+    // The screen would stay silent; the client's text says the binding did not go through.
+    ['a reply without result code', REPLY.withoutCode, LOST, 'stays'],
+    ['a null reply', REPLY.null, LOST, 'stays'],
+    ['an empty reply', REPLY.empty, toast('fail', '服务请求异常，请稍后重试'), 'stays'],
+    ['a lost request', REPLY.lost, LOST, 'stays'],
+  ])('after %s: the toast and where the merchant lands', async (_name, answer, expected, outcome) => {
+    const shown = watchToasts();
     await showBinding(answer);
     fireEvent.changeText(input(), 'SN1');
     await bind();
-    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text }));
+    await waitFor(() => expect(shown()).toEqual(expected));
     expect(Busy.current()).toBeNull();
+    if (outcome === 'bound') {
+      await waitFor(() => expect(stackNames()).toEqual(['Tabs']));
+      expect(StateStore.getState().login.usrInfo.usrTermSts).toBe('1');
+      return;
+    }
     expect(input().props.value).toBe('SN1');
     expect(stackNames()).toEqual(['Tabs', 'BindPosScreen']);
     expect(StateStore.getState().login.usrInfo.usrTermSts).toBe('0');

@@ -2,16 +2,16 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
-import { transDateTime2 } from '../common/CommonUtils';
 import Palette from '../common/Palette';
 import { asText } from '../common/text';
+import { noticeDateText } from './homeRecords';
 
 export default function GgDetailView() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'GgDetailView'>>();
   return (
     <ScrollView style={styles.page} testID="notice-detail">
       <Text style={styles.title}>{asText(params?.title)}</Text>
-      <Text style={styles.date}>{transDateTime2(asText(params?.timer))}</Text>
+      <Text style={styles.date}>{noticeDateText(asText(params?.timer))}</Text>
       <Text style={styles.info}>{asText(params?.DetailInfo)}</Text>
     </ScrollView>
   );

@@ -5,10 +5,10 @@ import { Dimensions, FlatList, Pressable, StyleSheet, Text, View, type ListRende
 
 import NavigationService from '../app/NavigationService';
 import type { RootStackParamList } from '../app/routes';
-import { transDateTime2 } from '../common/CommonUtils';
 import Palette from '../common/Palette';
 import { asRecords, asText } from '../common/text';
 import EmptyView from '../ui/EmptyView';
+import { noticeDateText } from './homeRecords';
 
 interface Entry {
   id: string;
@@ -34,13 +34,17 @@ export default function GonggaoListView() {
 
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item, index }) => (
-      <Pressable style={styles.entry} onPress={() => open(item)} testID={`notice-${index}`}>
-        <Text style={styles.title} numberOfLines={1}>
-          {item.title}
-        </Text>
-        <Text style={styles.date}>{transDateTime2(item.date)}</Text>
-        <Entypo name="chevron-thin-right" size={14} color={Palette.BORDER} />
-      </Pressable>
+      // The hairline belongs to the entry, so the last one has it too.
+      <View>
+        <Pressable style={styles.entry} onPress={() => open(item)} testID={`notice-${index}`}>
+          <Text style={styles.title} numberOfLines={1}>
+            {item.title}
+          </Text>
+          <Text style={styles.date}>{noticeDateText(item.date)}</Text>
+          <Entypo name="chevron-thin-right" size={14} color={Palette.BORDER} />
+        </Pressable>
+        <View style={styles.separator} testID={`notice-hairline-${index}`} />
+      </View>
     ),
     [],
   );
@@ -52,14 +56,9 @@ export default function GonggaoListView() {
       data={entries}
       renderItem={renderItem}
       keyExtractor={(e, i) => `${e.id}-${i}`}
-      ItemSeparatorComponent={Separator}
       ListEmptyComponent={EmptyView}
     />
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { LoginActions, StateStore } from '../store/StateStore';
 import type { SessionUser } from '../store/types';
 import { setClock } from '../test/clock';
 import { installFakeFetch } from '../test/fakeFetch';
+import { REPLY, toast, watchToasts, type ReplyName, type Shown } from '../test/feedbackTable';
 import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Dialog from '../ui/Dialog';
@@ -36,6 +37,7 @@ const notice = (TITLE_ID: string, SEND_TYPE: string, IS_READ = '0') => ({
 });
 
 type Routes = Parameters<typeof installFakeFetch>[0];
+type Answer = NonNullable<Routes>[string];
 
 async function showHome(usrInfo: SessionUser = VERIFIED, routes: Routes = {}) {
   const net = installFakeFetch({
@@ -129,6 +131,63 @@ describe('Home first show and focus', () => {
     await showHome({ ...VERIFIED, usrStatus: '0', usrRealSts: '' });
     expect(Dialog.current().map((d) => d.title)).toEqual(['需要实名认证']);
     expect(stackNames()).toEqual(['Tabs']);
+  });
+});
+
+describe('Home feedback', () => {
+  // Each request by the path it goes to, with the success it is answered by in the other rows.
+  const REQUEST = {
+    income: ['ord/account/receive', INCOME],
+    adverts: ['pub/getAds', ok({ rspData: [] })],
+    notices: ['pub/getNotices', ok({ rspData: [] })],
+    unread: ['pub/getNoticesUnRead', ok({ rspMap: { sum: '2' } })],
+    read: ['pub/readNotice', ok({})],
+  } as const satisfies Record<string, readonly [string, Answer]>;
+  const REFUSED = toast('message', '查询收款异常, 请重试');
+  const LOST = toast('message', '查询收款异常');
+  const NOTICES_LOST = toast('fail', '查询异常，稍后重试');
+
+  it.each<[keyof typeof REQUEST, ReplyName | 'success', Shown | null]>([
+    ['income', 'success', null],
+    ['income', 'refusal', REFUSED],
+    ['income', 'refusalWithoutText', REFUSED],
+    ['income', 'refusalWithRecord', REFUSED],
+    ['income', 'numericCode', REFUSED],
+    ['income', 'withoutCode', LOST],
+    ['income', 'null', LOST],
+    ['income', 'lost', LOST],
+    ['adverts', 'refusal', null],
+    ['adverts', 'withoutCode', null],
+    ['adverts', 'null', null],
+    ['adverts', 'lost', null],
+    // Both lists, the pop-up one and the other, get the answer.
+    ['notices', 'refusal', null],
+    ['notices', 'numericCode', null],
+    ['notices', 'withoutCode', NOTICES_LOST],
+    ['notices', 'null', NOTICES_LOST],
+    ['notices', 'lost', NOTICES_LOST],
+    ['unread', 'refusal', null],
+    ['unread', 'withoutCode', null],
+    ['unread', 'lost', null],
+    ['read', 'success', null],
+    ['read', 'refusal', null],
+    ['read', 'withoutCode', null],
+    ['read', 'lost', null],
+  ])('the %s answered with %s: the toast', async (request, reply, expected) => {
+    const shown = watchToasts();
+    const [path, success] = REQUEST[request];
+    const net = await showHome(VERIFIED, {
+      'pub/getNotices': (req) => ok({ rspData: req.fields.SEND_TYPE === 'T' ? [notice('N1', '1')] : [] }),
+      [path]: reply === 'success' ? success : REPLY[reply],
+    });
+    if (request === 'read') {
+      await waitFor(() => expect(pops()).toHaveLength(1));
+      await press(screen.getByText('知道了'));
+    }
+    await waitFor(() => expect(net.to(path).length).toBeGreaterThan(0));
+    // Every reply on its way has landed.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shown()).toEqual(expected);
   });
 });
 

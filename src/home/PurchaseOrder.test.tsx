@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import NavigationService from '../app/NavigationService';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
+import { REPLY, toast, watchToasts, type Shown } from '../test/feedbackTable';
 import { renderApp } from '../test/renderApp';
 import Toast from '../ui/Toast';
 
@@ -52,6 +53,20 @@ describe('electronic sales slip', () => {
     expect(screen.getByTestId('slip-signature').props.source).toEqual({
       uri: 'data:image/png;base64,iVBORw0KGgo=',
     });
+    expect(Toast.current()).toBeNull();
+  });
+
+  it.each([
+    ['a time', '20261205143059', '2026-12-05 14:30:59'],
+    ['a month 13', '20261335143059', '20261335143059'],
+    ['a day alone', '20261205', '20261205'],
+    ['a written date', '2026-12-05 14:30', '2026-12-05 14:30'],
+    ['words', '昨天', '昨天'],
+    ['an empty text', '', ''],
+  ])('writes %s, %p, on the date line', async (_name, TXN_TM, written) => {
+    await openSlip({ body: { rspCd: '000000', rspMap: { ...SLIP, TXN_TM } } });
+    await waitFor(() => expect(line('MERCHANT NAME')).toBe('鑫源便利店'));
+    expect(line('DATE/TIME')).toBe(written);
   });
 
   it('shows no icon for another kind, no bank when none is sent, and no signature when it is empty', async () => {
@@ -66,12 +81,23 @@ describe('electronic sales slip', () => {
     expect(screen.queryByTestId('slip-signature')).toBeNull();
   });
 
-  it.each([
-    ['a refusal', { body: { rspCd: '300201', rspInf: '未查询到签购单' } }, '未查询到签购单'],
-    ['a lost request', { fail: true as const }, '加载签名异常'],
-  ])('after %s says so and leaves the slip empty', async (_name, answer, text) => {
+  const LOST = toast('fail', '加载签名异常');
+
+  it.each<[string, Answers, Shown]>([
+    ['a refusal', REPLY.refusal, toast('fail', '服务说明')],
+    // Nothing readable: the slip's own failure text.
+    ['a refusal without text', REPLY.refusalWithoutText, LOST],
+    ['a refusal of blanks', REPLY.refusalOfBlanks, LOST],
+    ['a refusal with a record for text', REPLY.refusalWithRecord, LOST],
+    ['a numeric result code', REPLY.numericCode, LOST],
+    ['a reply without result code', REPLY.withoutCode, LOST],
+    ['a null reply', REPLY.null, LOST],
+    ['an empty reply', REPLY.empty, LOST],
+    ['a lost request', REPLY.lost, LOST],
+  ])('after %s says so and leaves the slip empty', async (_name, answer, expected) => {
+    const shown = watchToasts();
     const { sent } = await openSlip(answer, '00000300104');
-    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text }));
+    await waitFor(() => expect(shown()).toEqual(expected));
     expect(sent()[0]).toMatchObject({ batchNo: '000003', cseqNo: '00104', trmNo: '', actDt: '20261205' });
     // Only the batch, the operator and the currency stand, as before any answer.
     expect(line('MERCHANT NAME')).toBe('');

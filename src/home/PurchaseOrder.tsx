@@ -2,11 +2,11 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { transDateTime1 } from '../common/CommonUtils';
 import Palette from '../common/Palette';
 import { fontScale, scaleSize } from '../common/ScreenScale';
 import type { RootStackParamList } from '../app/routes';
 import SlipLine, { slipCaption } from './SlipLine';
+import { slipTimeText } from './tradingRecords';
 import useSalesSlip from './useSalesSlip';
 
 const images = {
@@ -59,11 +59,7 @@ export default function PurchaseOrder() {
         <SlipLine label="交易类型" caption="TXN TYPE" value={dataInfo.TXN_CD_ZH ?? ''} />
         <SlipLine label="凭  证  号" caption="VOUCHER NO" value={dataInfo.CORG_SREF_NO ?? ''} />
         <SlipLine label="批  次  号" caption="BATCH NO" value={orderID.slice(0, 6)} />
-        <SlipLine
-          label="交易日期"
-          caption="DATE/TIME"
-          value={dataInfo.TXN_TM ? transDateTime1(dataInfo.TXN_TM) : ''}
-        />
+        <SlipLine label="交易日期" caption="DATE/TIME" value={slipTimeText(dataInfo.TXN_TM)} />
         <SlipLine label="授  权  码" caption="AUTH NO" value={dataInfo.AUT_CD ?? ''} />
         <SlipLine
           label="金        额"

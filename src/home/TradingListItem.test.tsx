@@ -42,6 +42,18 @@ describe('TradingListItem', () => {
     });
   });
 
+  it.each([
+    ['a time', '20260305143059', '2026-03-05  14:30'],
+    ['a month 13', '20261335143059', '20261335143059'],
+    ['a day alone', '20260305', '20260305'],
+    ['a written time', '2026-03-05 14:30', '2026-03-05 14:30'],
+    ['words', '昨天', '昨天'],
+    ['an empty text', '', ''],
+  ])('writes %s, %p, after "交易日期："', (_name, TXN_TM, written) => {
+    render(<TradingListItem item={{ ...ROW, TXN_TM }} index={0} merNm="鑫源便利店" />);
+    expect(screen.getByText(`交易日期：${written}`)).toBeTruthy();
+  });
+
   it('draws again only when its own inputs change', () => {
     // Each drawing reads the status once.
     const draws = jest.spyOn(records, 'statusOf');

@@ -6,6 +6,7 @@ import { navigationRef } from '../app/RootNavigator';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { clockAt } from '../test/clock';
 import { installFakeFetch } from '../test/fakeFetch';
+import { REPLY, toast, watchToasts, type Shown } from '../test/feedbackTable';
 import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
@@ -92,12 +93,34 @@ describe('transaction search', () => {
     expect(await screen.findByText('已加载全部数据')).toBeTruthy();
   });
 
-  it('a lost first page closes the indicator and shows the rejection text', async () => {
-    await showSearch({ fail: true });
-    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text: '服务异常，请重试' }));
-    expect(Busy.current()).toBeNull();
-    expect(screen.getByTestId('empty-view')).toBeTruthy();
-  });
+  const REFUSED = toast('fail', '操作失败，请重试');
+  const LOST = toast('fail', '服务异常，请重试');
+
+  it.each<[string, Answers, Shown | null, number]>([
+    ['a success', page(3), null, 3],
+    ['a success without rows', { body: { rspCd: '000000' } }, null, 0],
+    ['a refusal', REPLY.refusal, toast('fail', '服务说明'), 0],
+    ['a refusal without text', REPLY.refusalWithoutText, REFUSED, 0],
+    ['a refusal of blanks', REPLY.refusalOfBlanks, REFUSED, 0],
+    ['a refusal with a record for text', REPLY.refusalWithRecord, REFUSED, 0],
+    ['a numeric result code', REPLY.numericCode, REFUSED, 0],
+    // The screen names no text of its own for these: the client's.
+    ['a reply without result code', REPLY.withoutCode, LOST, 0],
+    ['a null reply', REPLY.null, LOST, 0],
+    ['an empty reply', REPLY.empty, toast('fail', '服务请求异常，请稍后重试'), 0],
+    ['a lost request', REPLY.lost, LOST, 0],
+  ])(
+    'a first page answered with %s: the toast, the rows, the indicator closed',
+    async (_n, answer, expected, rows) => {
+      const shown = watchToasts();
+      const { sent } = await showSearch(answer);
+      await waitFor(() => expect(sent()).toHaveLength(1));
+      await waitFor(() => expect(Busy.current()).toBeNull());
+      expect(shown()).toEqual(expected);
+      expect(rowCount()).toBe(rows);
+      if (rows === 0) expect(screen.getByTestId('empty-view')).toBeTruthy();
+    },
+  );
 
   const filter = (f: Partial<TradingFilterRecord>): TradingFilterRecord => ({
     startsDate: '2026-10-01',

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { navigationRef } from '../app/RootNavigator';
@@ -36,6 +37,13 @@ describe('notice list and detail', () => {
     expect(screen.getByText('20261202093000')).toBeTruthy();
     expect(screen.getByTestId('notice-2')).toBeTruthy();
     expect(screen.queryByTestId('empty-view')).toBeNull();
+    // A hairline under every entry, the last one too.
+    const hairlines = screen.getAllByTestId(/^notice-hairline-/);
+    expect(hairlines.map((h) => h.props.testID)).toEqual([0, 1, 2].map((i) => `notice-hairline-${i}`));
+    expect(StyleSheet.flatten(hairlines[2].props.style)).toMatchObject({
+      height: 0.5,
+      backgroundColor: '#BBBBBB',
+    });
 
     await act(async () => fireEvent.press(screen.getByTestId('notice-1')));
     await screen.findByTestId('notice-detail');
@@ -56,6 +64,20 @@ describe('notice list and detail', () => {
     await show('GonggaoListView', { arrayList } as RootStackParamList['GonggaoListView'], 'notice-list');
     expect(screen.getByTestId('empty-view')).toBeTruthy();
     expect(screen.queryByTestId('notice-0')).toBeNull();
+  });
+
+  it.each([
+    ['an eight-digit date', '20261201', '2026-12-01'],
+    ['a date with its time', '20261202093000', '20261202093000'],
+    ['a month 13', '20261301', '20261301'],
+    ['a short text', '202612', '202612'],
+    ['words', '今天', '今天'],
+  ])('writes %s, %p, in the list and in the detail', async (_n, EFF_DATE, written) => {
+    await show('GonggaoListView', { arrayList: [notice(1, EFF_DATE)] }, 'notice-list');
+    expect(within(screen.getByTestId('notice-0')).getByText(written)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('notice-0')));
+    await screen.findByTestId('notice-detail');
+    expect(within(screen.getByTestId('notice-detail')).getByText(written)).toBeTruthy();
   });
 
   it('writes an eight-digit date with hyphens in the detail and shows a record field as empty', async () => {

@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { monthsBefore } from '../common/dates';
 import { asRecord, optionalText } from '../common/text';
 import Constants from '../net/Constants';
-
-dayjs.extend(customParseFormat);
+import { replyDateText } from './homeRecords';
 
 /** One transaction of `getOrdList`; every field a text as the service sent it. */
 export interface TransactionRow {
@@ -90,12 +88,13 @@ export function statusOf(txnSts: string | undefined): { word: string; icon: Stat
   return entry ? { word: entry.name, icon: STATUS_ICONS[entry.code] } : { word: '未知', icon: null };
 }
 
-/** "YYYYMMDDHHmmss" written as "YYYY-MM-DD  HH:mm"; a text that is no such time shows nothing. */
-export function rowTimeText(txnTm: string | undefined): string {
-  if (!txnTm) return '';
-  const t = dayjs(txnTm, 'YYYYMMDDHHmmss', true);
-  return t.isValid() ? t.format('YYYY-MM-DD  HH:mm') : '';
-}
+/** A row's "YYYYMMDDHHmmss" written as "YYYY-MM-DD  HH:mm"; a text that is no such time shows as sent. */
+export const rowTimeText = (txnTm: string | undefined) =>
+  replyDateText(txnTm, 'YYYYMMDDHHmmss', 'YYYY-MM-DD  HH:mm');
+
+/** The slip's "YYYYMMDDHHmmss" written as "YYYY-MM-DD HH:mm:ss"; a text that is no such time shows as sent. */
+export const slipTimeText = (txnTm: string | undefined) =>
+  replyDateText(txnTm, 'YYYYMMDDHHmmss', 'YYYY-MM-DD HH:mm:ss');
 
 /** What one query of the trading tab asks for; later pages reuse the one that produced page 1. */
 export interface TradingFilter {

@@ -17,6 +17,8 @@ import { popsUp, rowsOf, toAdRow, type AdRow } from './homeRecords';
 
 const NOTICE_PAGE = { page: 1, pageSize: 3 };
 const LIST_NOTICES_KEPT = 3;
+// The adverts, the unread count and the read mark work behind the tab: their refusals and failures show nothing.
+const SILENT = { refused: null, failed: null } as const;
 
 /** The takings of the current merchant, asked again by `queryIncome`. */
 function useIncome(guard: RequestGuard) {
@@ -51,7 +53,7 @@ function useNotices(guard: RequestGuard) {
   const pops = useRef(new Set<number>());
 
   const queryUnread = useCallback(async () => {
-    const result = await guard.latest('unread', () => sharedApi.unreadNotices(), { refused: null });
+    const result = await guard.latest('unread', () => sharedApi.unreadNotices(), SILENT);
     if (result.status !== 'ok') return;
     const sum = parseInt(asText(asRecord(result.reply.rspMap).sum), 10);
     unread.current = Number.isNaN(sum) ? 0 : sum;
@@ -60,9 +62,10 @@ function useNotices(guard: RequestGuard) {
   const markRead = useCallback(
     async (notice: NoticeRecord) => {
       // Left unread on a refusal: it pops up again next time the tabs are built.
-      const result = await guard.run(() => homeApi.readNotice({ titleId: notice.titleId || undefined }), {
-        refused: null,
-      });
+      const result = await guard.run(
+        () => homeApi.readNotice({ titleId: notice.titleId || undefined }),
+        SILENT,
+      );
       if (result.status === 'ok') void queryUnread();
     },
     [guard, queryUnread],
@@ -150,7 +153,7 @@ export function useHome() {
 
   useEffect(() => {
     void guard
-      .latest('ads', () => homeApi.ads(), { refused: null })
+      .latest('ads', () => homeApi.ads(), SILENT)
       .then((result) => {
         if (result.status === 'ok') setImgBannerList(rowsOf(result.reply.rspData).map(toAdRow));
       });

@@ -7,6 +7,9 @@ import homeApi from './api';
 import { slipRefs } from './homeRecords';
 import { toSalesSlip, type SalesSlip } from './tradingRecords';
 
+// Also for a refusal that says nothing readable.
+const SLIP_FAILED = '加载签名异常';
+
 /** The slip of one transaction, asked once; `salesSlip` is the signature's data address ("" until then). */
 export function useSalesSlip(orderID: string, orderDate: string) {
   const [dataInfo, setDataInfo] = useState<SalesSlip>({});
@@ -16,8 +19,8 @@ export function useSalesSlip(orderID: string, orderDate: string) {
   useEffect(() => {
     void guard
       .latest('slip', () => homeApi.salesSlip(slipRefs(orderID, orderDate)), {
-        refused: (reply) => ({ text: replyText(reply), kind: 'fail', ...ToastLook.brief }),
-        failed: { text: '加载签名异常', kind: 'fail' },
+        refused: (reply) => ({ text: replyText(reply, SLIP_FAILED), kind: 'fail', ...ToastLook.brief }),
+        failed: { text: SLIP_FAILED, kind: 'fail' },
       })
       .then((result) => {
         if (result.status !== 'ok') return;
