@@ -6,7 +6,18 @@ import NavigationService from '../app/NavigationService';
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
-import { advance, lost, ok, press, refused, seedConsent, type, valueOf, watchToasts } from './accountTestKit';
+import {
+  advance,
+  lost,
+  ok,
+  press,
+  refused,
+  seedConsent,
+  toast,
+  type,
+  valueOf,
+  watchToasts,
+} from './accountTestKit';
 
 type Routes = Parameters<typeof installFakeFetch>[0];
 
@@ -87,7 +98,7 @@ describe('ForgetPassword', () => {
     const { toasts } = await openFromLogin();
     fill('13912345678', '123456', 'NewPass1', 'NewPass2');
     fireEvent(screen.getByTestId('forget-password2'), 'submitEditing');
-    expect(toasts.shown).toEqual([{ kind: 'message', text: '两次输入密码不一致' }]);
+    expect(toasts.shown).toEqual([toast('message', '两次输入密码不一致')]);
     type('forget-password2', 'NewPass1');
     fireEvent(screen.getByTestId('forget-password2'), 'submitEditing');
     expect(toasts.shown).toHaveLength(1);
@@ -104,9 +115,7 @@ describe('ForgetPassword', () => {
     ]);
     type('forget-code', '123456');
     await press('forget-submit');
-    await waitFor(() =>
-      expect(toasts.last()).toEqual({ kind: 'success', text: '密码修改成功', duration: 2000 }),
-    );
+    await waitFor(() => expect(toasts.last()).toEqual(toast('success', '密码修改成功')));
     expect(resets()).toEqual([
       {
         USR_OPR_MBL: '898310058120001',
@@ -136,7 +145,7 @@ describe('ForgetPassword', () => {
     const { toasts } = await openFromLogin({ 'password/login/find': answer });
     fill();
     await press('forget-submit');
-    await waitFor(() => expect(toasts.last()).toEqual({ kind: 'fail', text, duration: 3000 }));
+    await waitFor(() => expect(toasts.last()).toEqual(toast('fail', text, { duration: 3000 })));
     expect(Busy.current()).toBeNull();
     await advance(3000);
     expect(stackNames()).toEqual(['Login', 'ForgetPassword']);
@@ -161,9 +170,7 @@ describe('ForgetPassword', () => {
     await screen.findByTestId('forget-submit');
     fill();
     await press('forget-submit');
-    await waitFor(() =>
-      expect(toasts.last()).toEqual({ kind: 'success', text: '密码修改成功', duration: 2000 }),
-    );
+    await waitFor(() => expect(toasts.last()).toEqual(toast('success', '密码修改成功')));
     await advance(3000);
     expect(stackNames()).toEqual(['Login']);
     expect(valueOf('login-account')).toBe('');

@@ -1,6 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { lost, ok, press, refused, seedConsent, type, valueOf, watchToasts } from '../account/accountTestKit';
+import {
+  lost,
+  ok,
+  press,
+  refused,
+  seedConsent,
+  toast,
+  type,
+  valueOf,
+  watchToasts,
+} from '../account/accountTestKit';
 import NavigationService from '../app/NavigationService';
 import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
@@ -85,7 +95,7 @@ describe('BlindPhone', () => {
     const { toasts, codes } = await openBinding(undefined, { 'vcode/get': ok });
     type('blind-phone-mobile', '12800138000');
     await press('blind-phone-sms');
-    expect(toasts.last()).toEqual({ kind: 'fail', text: '请填写正确的手机号', duration: 3500 });
+    expect(toasts.last()).toEqual(toast('fail', '请填写正确的手机号', { duration: 3500 }));
     expect(codes()).toEqual([]);
     type('blind-phone-mobile', '13900139000');
     await press('blind-phone-sms');
