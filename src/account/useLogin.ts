@@ -10,7 +10,7 @@ import { locateAddress } from '../common/Geo';
 import { RememberedLogin } from '../common/RememberedLogin';
 import { asRecord } from '../common/text';
 import { isSuccess } from '../net/Constants';
-import { replyText } from '../net/replies';
+import { FAILED_TEXT, replyText } from '../net/replies';
 import { hideSplash } from '../platform/Splash';
 import { LoginActions, useAppDispatch } from '../store/StateStore';
 import { update } from '../ui/AppUpdate';
@@ -103,13 +103,17 @@ export function useLogin() {
       // Held after a success: the screen is on its way out.
       hold: true,
       accept: (reply) => isSuccess(reply.rspCd) && asRecord(reply.rspMap) === reply.rspMap,
-      refused: (reply) => ({ text: '登录失败，' + replyText(reply), kind: 'fail' }),
+      // A success without the session's record is nothing to sign in with, and no refusal either.
+      refused: (reply) => ({
+        text: isSuccess(reply.rspCd) ? FAILED_TEXT : '登录失败，' + replyText(reply),
+        kind: 'fail',
+      }),
     });
     if (result.status === 'failed') dispatch(LoginActions.errorLogin());
     if (result.status !== 'ok') return;
     dispatch(LoginActions.completeLogin(buildSessionUser(asRecord(result.reply.rspMap), account)));
-    // Outlives this screen, which is gone before the answer; a refusal goes on silently.
-    void sendRequest(accountApi.read, { refused: null });
+    // Outlives this screen, which is gone before the answer; whatever it gets, the sign-in goes on silently.
+    void sendRequest(accountApi.read, { refused: null, failed: null });
     void update();
     void RememberedLogin.save({ userNo: account, passwd: remember ? digest : '' });
     NavigationService.reset('Tabs');
