@@ -12,7 +12,6 @@ import { installFakeFetch } from '../test/fakeFetch';
 import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
-import Toast from '../ui/Toast';
 import { accountApi } from './api';
 import { REPLIES, toast, watchToasts, type ReplyName, type ShownToast } from './accountTestKit';
 
@@ -209,15 +208,16 @@ describe('Login', () => {
     ['a 10-character account', 'abcdefghij', 'pw', '请正确填写登录账号'],
     ['an empty account', '', 'pw', '请正确填写登录账号'],
     ['an empty password', 'abcdefghijk', '', '请正确填写密码'],
-  ])('refuses %s without sending', async (_, account, pass, text) => {
+  ])('refuses %s for 3000 ms without sending', async (_, account, pass, text) => {
     await seed({});
     const net = installFakeFetch();
+    const toasts = watchToasts();
     renderApp();
     await screen.findByPlaceholderText('请输入登录账号');
     type('login-account', account);
     type('login-password', pass);
     await press('login-submit');
-    expect(Toast.current()).toMatchObject({ kind: 'fail', text });
+    expect(toasts.onScreen()).toEqual(toast('fail', text, { duration: 3000 }));
     expect(net.to('usr/login')).toHaveLength(0);
   });
 
