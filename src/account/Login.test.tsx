@@ -194,6 +194,24 @@ describe('Login', () => {
     expect(screen.getByTestId('login-remember').props.accessibilityState).toEqual({ checked: false });
   });
 
+  it('keeps what the merchant typed when the remembered login is read after it', async () => {
+    await seed({ login: { userNo: 'demo_verified', passwd: md5('secret') } });
+    let restore!: () => void;
+    const load = RememberedLogin.load;
+    jest
+      .spyOn(RememberedLogin, 'load')
+      .mockImplementation(() => new Promise((resolve) => (restore = () => resolve(load()))));
+    installFakeFetch();
+    renderApp();
+    await screen.findByPlaceholderText('请输入登录账号');
+    type('login-account', 'typed_account');
+    type('login-password', 'typed');
+    await act(async () => restore());
+    expect(screen.getByTestId('login-account').props.value).toBe('typed_account');
+    expect(screen.getByTestId('login-password').props.value).toBe('typed');
+    expect(screen.getByTestId('login-remember').props.accessibilityState).toEqual({ checked: false });
+  });
+
   it('empties a remembered password at the first key press', async () => {
     await seed({ login: { userNo: 'demo_verified', passwd: md5('x') } });
     renderApp();

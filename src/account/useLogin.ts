@@ -1,7 +1,7 @@
 // The sign-in form's state: the remembered login and the policy consent read at mount, the password kept
 // as typed or as a remembered digest, and the one sign-in on the way.
 import { md5 } from 'js-md5';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import NavigationService from '../app/NavigationService';
 import { letOrNumRestrict } from '../common/CommonUtils';
@@ -31,6 +31,8 @@ export function useLogin() {
   const [isStorage, setIsStorage] = useState(false);
   const [remember, setRemember] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
+  // Set by the first edit: a remembered login read after it never overwrites what the merchant entered.
+  const edited = useRef(false);
   const guard = useRequest();
 
   useEffect(() => {
@@ -44,7 +46,7 @@ export function useLogin() {
     const splash = setTimeout(hideSplash, SPLASH_DELAY_MS);
     dispatch(LoginActions.removeLogin());
     void RememberedLogin.load().then((data) => {
-      if (!alive || !data) return;
+      if (!alive || !data || edited.current) return;
       setUserName(data.userNo);
       setPassword(data.passwd);
       setIsStorage(data.passwd.length === DIGEST_LENGTH);
@@ -57,9 +59,13 @@ export function useLogin() {
     };
   }, [dispatch]);
 
-  const editAccount = (text: string) => setUserName(letOrNumRestrict(text));
+  const editAccount = (text: string) => {
+    edited.current = true;
+    setUserName(letOrNumRestrict(text));
+  };
 
   const editPassword = (text: string) => {
+    edited.current = true;
     if (isStorage) {
       // A remembered digest is never edited: any change starts the password anew.
       setIsStorage(false);
@@ -71,12 +77,16 @@ export function useLogin() {
 
   /** What `Regist` and `ForgetPassword` hand back: a password in clear, hashed at sign-in. */
   const fillAccount = useCallback((account: string, pass: string) => {
+    edited.current = true;
     setUserName(account);
     setPassword(pass);
     setIsStorage(false);
   }, []);
 
-  const toggleRemember = () => setRemember((r) => !r);
+  const toggleRemember = () => {
+    edited.current = true;
+    setRemember((r) => !r);
+  };
 
   const agreePolicy = () => {
     setModalVisible(false);
