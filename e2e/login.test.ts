@@ -39,6 +39,23 @@ appTest('tells a wrong password with the service text', async (app) => {
   await account(app.page).waitFor({ state: 'visible' });
 });
 
+appTest(
+  'a sign-in refused without words shows 登录失败，操作失败，请重试, never the bare prefix',
+  async (app) => {
+    await app.sandbox.script('login', [{ body: { rspCd: '100001', rspInf: '' } }]);
+    await app.open();
+    await acceptPrivacy(app);
+    await submitLogin(app, 'demo_verified', 'Pass1234');
+    const toast = app.page.getByTestId('toast-fail');
+    await toast.waitFor();
+    // Exactly these words, beside the toast's icon.
+    await toast.locator(written('登录失败，操作失败，请重试')).waitFor();
+    await app.page.getByTestId('busy').waitFor({ state: 'detached' });
+    assert.equal(await account(app.page).inputValue(), 'demo_verified');
+    app.expectNoErrors();
+  },
+);
+
 appTest('signs in to the tabs, then sends read with the new token under the per-user key', async (app) => {
   await app.open();
   await acceptPrivacy(app);

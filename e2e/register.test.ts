@@ -163,6 +163,37 @@ appTest(
   },
 );
 
+appTest(
+  'a registration refused without words shows 操作失败，请重试 as a failure toast and keeps the form',
+  async (app) => {
+    const { page } = app;
+    await app.sandbox.script('regist', [
+      { body: { rspCd: '100201' } },
+      { body: { rspCd: '100201', rspInf: { msg: '验证码错误' } } },
+    ]);
+    await openLogin(app);
+    await openRegist(app);
+    await field(page, '请输入手机号').fill(NEW_MOBILE);
+    await field(page, '请输入密码（6-25位数字、字母或符号）').fill('Secret#12');
+    await field(page, '请输入验证码').fill(CODE);
+    await press(page, page.getByTestId('regist-agree'));
+    for (const sent of [1, 2]) {
+      await press(page, page.getByTestId('regist-submit'));
+      await requestsOf(app, 'regist', sent);
+      const toast = page.getByTestId('toast-fail');
+      await toast.waitFor();
+      // Exactly these words, beside the toast's icon.
+      await toast.locator(written('操作失败，请重试')).waitFor();
+      await page.getByTestId('busy').waitFor({ state: 'detached' });
+      await toast.waitFor({ state: 'detached' });
+    }
+    assert.equal(await text(page, '注册Varnholt商户端').isVisible(), true);
+    assert.equal(await field(page, '请输入手机号').inputValue(), NEW_MOBILE);
+    assert.equal(await field(page, '请输入验证码').inputValue(), CODE);
+    app.expectNoErrors();
+  },
+);
+
 appTest('checks the number: length for the code, the mobile rule for the registration', async (app) => {
   const { page } = app;
   await openLogin(app);

@@ -6,7 +6,20 @@ import NavigationService from '../app/NavigationService';
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
-import { advance, lost, ok, press, refused, seedConsent, type, valueOf, watchToasts } from './accountTestKit';
+import { ToastLook } from '../ui/Toast';
+import {
+  REPLIES,
+  advance,
+  ok,
+  press,
+  seedConsent,
+  toast,
+  type,
+  valueOf,
+  watchToasts,
+  type ReplyName,
+  type ShownToast,
+} from './accountTestKit';
 
 type Routes = Parameters<typeof installFakeFetch>[0];
 
@@ -39,6 +52,86 @@ beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 30) })
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+const READY = '获取验证码';
+const COUNTING = '60秒后重发';
+const SENT = toast('message', '短信验证码已发送', { duration: 3000, position: 'bottom' });
+const smsFailed = (text: string) => toast('fail', text, ToastLook.longLow);
+const resetFailed = (text: string) => toast('fail', text, { duration: 3000 });
+const CHANGED = toast('success', '密码修改成功');
+const BUSY = '提交修改中……';
+const STAYS = 'Login > ForgetPassword';
+
+type FeedbackRow = [
+  request: 'sms' | 'reset',
+  reply: ReplyName,
+  shown: ShownToast | null,
+  busy: string | null,
+  /** The code button's caption, or the stack 3000 ms later. */
+  then: string,
+];
+
+// Every reply of each request and what the merchant is shown for it.
+describe('ForgetPassword feedback', () => {
+  it.each<FeedbackRow>([
+    ['sms', 'success', SENT, null, COUNTING],
+    ['sms', 'success without rspInf', SENT, null, COUNTING],
+    ['sms', 'refused', smsFailed('发送失败,验证码错误'), null, READY],
+    ['sms', 'refused without rspInf', smsFailed('发送失败,操作失败，请重试'), null, READY],
+    ['sms', 'refused with a blank rspInf', smsFailed('发送失败,操作失败，请重试'), null, READY],
+    ['sms', 'refused with a record rspInf', smsFailed('发送失败,操作失败，请重试'), null, READY],
+    ['sms', 'a numeric rspCd', smsFailed('发送失败,操作失败，请重试'), null, READY],
+    ['sms', 'a reply without rspCd', smsFailed('验证码发送失败，请重试'), null, READY],
+    ['sms', 'a null reply', smsFailed('验证码发送失败，请重试'), null, READY],
+    ['sms', 'an empty reply', smsFailed('验证码发送失败，请重试'), null, READY],
+    ['sms', 'a lost request', smsFailed('验证码发送失败，请重试'), null, READY],
+    ['reset', 'success', CHANGED, BUSY, 'Login'],
+    ['reset', 'success without rspInf', CHANGED, BUSY, 'Login'],
+    ['reset', 'refused', resetFailed('密码修改失败：验证码错误'), BUSY, STAYS],
+    ['reset', 'refused without rspInf', resetFailed('密码修改失败：操作失败，请重试'), BUSY, STAYS],
+    ['reset', 'refused with a blank rspInf', resetFailed('密码修改失败：操作失败，请重试'), BUSY, STAYS],
+    ['reset', 'refused with a record rspInf', resetFailed('密码修改失败：操作失败，请重试'), BUSY, STAYS],
+    ['reset', 'a numeric rspCd', resetFailed('密码修改失败：操作失败，请重试'), BUSY, STAYS],
+    ['reset', 'a reply without rspCd', resetFailed('处理异常, 请重试'), BUSY, STAYS],
+    ['reset', 'a null reply', resetFailed('处理异常, 请重试'), BUSY, STAYS],
+    ['reset', 'an empty reply', resetFailed('处理异常, 请重试'), BUSY, STAYS],
+    ['reset', 'a lost request', resetFailed('处理异常, 请重试'), BUSY, STAYS],
+  ])('%s answered with %s', async (request, reply, shown, busy, then) => {
+    let busyOnTheWay: string | null = null;
+    const answer = () => {
+      busyOnTheWay = Busy.current();
+      return REPLIES[reply];
+    };
+    const { toasts, codes, resets } = await openFromLogin({
+      'vcode/get': answer,
+      'password/login/find': answer,
+    });
+    fill();
+    await press(request === 'sms' ? 'forget-sms' : 'forget-submit');
+    await waitFor(() => expect(toasts.shown.length).toBeGreaterThan(0));
+    expect({ shown: toasts.onScreen(), busy: busyOnTheWay, busyAfter: Busy.current() }).toEqual({
+      shown,
+      busy,
+      busyAfter: null,
+    });
+
+    if (request === 'sms') {
+      expect(screen.getByTestId('forget-sms')).toHaveTextContent(then);
+      // Ready means ready at once: a second press asks again.
+      await press('forget-sms');
+      await waitFor(() => expect(codes()).toHaveLength(then === READY ? 2 : 1));
+      return;
+    }
+    await advance(3000);
+    expect(stackNames().join(' > ')).toBe(then);
+    if (then === STAYS) {
+      // The form as typed, and the same reset may go again.
+      expect(valueOf('forget-password2')).toBe('NewPass1');
+      await press('forget-submit');
+      await waitFor(() => expect(resets()).toHaveLength(2));
+    }
+  });
 });
 
 describe('ForgetPassword', () => {
@@ -87,7 +180,7 @@ describe('ForgetPassword', () => {
     const { toasts } = await openFromLogin();
     fill('13912345678', '123456', 'NewPass1', 'NewPass2');
     fireEvent(screen.getByTestId('forget-password2'), 'submitEditing');
-    expect(toasts.shown).toEqual([{ kind: 'message', text: '两次输入密码不一致' }]);
+    expect(toasts.shown).toEqual([toast('message', '两次输入密码不一致')]);
     type('forget-password2', 'NewPass1');
     fireEvent(screen.getByTestId('forget-password2'), 'submitEditing');
     expect(toasts.shown).toHaveLength(1);
@@ -104,9 +197,7 @@ describe('ForgetPassword', () => {
     ]);
     type('forget-code', '123456');
     await press('forget-submit');
-    await waitFor(() =>
-      expect(toasts.last()).toEqual({ kind: 'success', text: '密码修改成功', duration: 2000 }),
-    );
+    await waitFor(() => expect(toasts.last()).toEqual(toast('success', '密码修改成功')));
     expect(resets()).toEqual([
       {
         USR_OPR_MBL: '898310058120001',
@@ -129,28 +220,6 @@ describe('ForgetPassword', () => {
     expect(valueOf('login-password')).toBe(long);
   });
 
-  it.each([
-    ['a refusal', refused('验证码错误'), '密码修改失败：验证码错误'],
-    ['a lost request', lost, '处理异常, 请重试'],
-  ])('after %s says so, keeps the form and stays', async (_name, answer, text) => {
-    const { toasts } = await openFromLogin({ 'password/login/find': answer });
-    fill();
-    await press('forget-submit');
-    await waitFor(() => expect(toasts.last()).toEqual({ kind: 'fail', text, duration: 3000 }));
-    expect(Busy.current()).toBeNull();
-    await advance(3000);
-    expect(stackNames()).toEqual(['Login', 'ForgetPassword']);
-    expect(valueOf('forget-password2')).toBe('NewPass1');
-  });
-
-  it('shows the busy text while the reset is on the way', async () => {
-    await openFromLogin({ 'password/login/find': ok });
-    fill();
-    act(() => fireEvent.press(screen.getByTestId('forget-submit')));
-    expect(Busy.current()).toBe('提交修改中……');
-    await waitFor(() => expect(Busy.current()).toBeNull());
-  });
-
   it('opened by its route key alone still resets and closes, leaving Login as it was', async () => {
     await seedConsent();
     installFakeFetch({ 'password/login/find': ok });
@@ -161,9 +230,7 @@ describe('ForgetPassword', () => {
     await screen.findByTestId('forget-submit');
     fill();
     await press('forget-submit');
-    await waitFor(() =>
-      expect(toasts.last()).toEqual({ kind: 'success', text: '密码修改成功', duration: 2000 }),
-    );
+    await waitFor(() => expect(toasts.last()).toEqual(toast('success', '密码修改成功')));
     await advance(3000);
     expect(stackNames()).toEqual(['Login']);
     expect(valueOf('login-account')).toBe('');

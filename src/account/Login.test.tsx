@@ -11,7 +11,9 @@ import { setClock } from '../test/clock';
 import { installFakeFetch } from '../test/fakeFetch';
 import { holdReplies } from '../test/heldFetch';
 import { renderApp, stackNames } from '../test/renderApp';
-import Toast from '../ui/Toast';
+import Busy from '../ui/Busy';
+import { accountApi } from './api';
+import { REPLIES, toast, watchToasts, type ReplyName, type ShownToast } from './accountTestKit';
 
 const okLogin = {
   body: {
@@ -48,9 +50,92 @@ async function seed({
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const press = async (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
-describe('Login', () => {
-  afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
+// A sign-in succeeds only with the session's record; the kit's replies carry none.
+const LOGIN_REPLIES = {
+  ...REPLIES,
+  success: okLogin,
+  'success without rspInf': { body: { rspCd: '000000', rspMap: okLogin.body.rspMap } },
+  'success without rspMap': REPLIES.success,
+};
+
+type FeedbackRow = [
+  request: 'login' | 'read',
+  reply: ReplyName | 'success without rspMap',
+  shown: ShownToast | null,
+  busy: string | null,
+  /** The root stack afterwards. */
+  then: 'Tabs' | 'Login',
+];
+
+const BUSY = '登录中……';
+const loginFailed = (text: string) => toast('fail', text);
+
+// Every reply of each request and what the merchant is shown for it. The read after a sign-in goes on
+// silently whatever it gets.
+describe('Login feedback', () => {
+  it.each<FeedbackRow>([
+    ['login', 'success', null, BUSY, 'Tabs'],
+    ['login', 'success without rspInf', null, BUSY, 'Tabs'],
+    ['login', 'success without rspMap', loginFailed('服务异常，请重试'), BUSY, 'Login'],
+    ['login', 'refused', loginFailed('登录失败，验证码错误'), BUSY, 'Login'],
+    ['login', 'refused without rspInf', loginFailed('登录失败，操作失败，请重试'), BUSY, 'Login'],
+    ['login', 'refused with a blank rspInf', loginFailed('登录失败，操作失败，请重试'), BUSY, 'Login'],
+    ['login', 'refused with a record rspInf', loginFailed('登录失败，操作失败，请重试'), BUSY, 'Login'],
+    ['login', 'a numeric rspCd', loginFailed('登录失败，操作失败，请重试'), BUSY, 'Login'],
+    ['login', 'a reply without rspCd', loginFailed('服务异常，请重试'), BUSY, 'Login'],
+    ['login', 'a null reply', loginFailed('服务异常，请重试'), BUSY, 'Login'],
+    ['login', 'an empty reply', loginFailed('服务请求异常，请稍后重试'), BUSY, 'Login'],
+    ['login', 'a lost request', loginFailed('服务异常，请重试'), BUSY, 'Login'],
+    ['read', 'success', null, null, 'Tabs'],
+    ['read', 'refused', null, null, 'Tabs'],
+    ['read', 'refused without rspInf', null, null, 'Tabs'],
+    ['read', 'a numeric rspCd', null, null, 'Tabs'],
+    ['read', 'a reply without rspCd', null, null, 'Tabs'],
+    ['read', 'a null reply', null, null, 'Tabs'],
+    ['read', 'an empty reply', null, null, 'Tabs'],
+    ['read', 'a lost request', null, null, 'Tabs'],
+  ])('%s answered with %s', async (request, reply, shown, busy, then) => {
+    await seed({});
+    let busyOnTheWay: string | null = null;
+    const answer = () => {
+      busyOnTheWay = Busy.current();
+      return LOGIN_REPLIES[reply];
+    };
+    installFakeFetch({
+      'usr/login': request === 'login' ? answer : okLogin,
+      'usr/read': request === 'read' ? answer : { body: { rspCd: '000000' } },
+    });
+    const read = jest.spyOn(accountApi, 'read');
+    const toasts = watchToasts();
+    renderApp();
+    await screen.findByPlaceholderText('请输入登录账号');
+    type('login-account', 'demo_verified');
+    type('login-password', 'Pass1234');
+    await press('login-submit');
+    await waitFor(() => expect(Busy.current()).toBeNull());
+    await waitFor(() => expect(stackNames()).toEqual([then]));
+    // What the read shows, if anything, shows once its answer is in.
+    const sent = read.mock.results.map((r) => (r.value as Promise<unknown>).catch(() => undefined));
+    await act(async () => void (await Promise.all(sent)));
+    expect({
+      shown: toasts.onScreen(),
+      busy: busyOnTheWay,
+      token: StateStore.getState().login.token,
+    }).toEqual({
+      shown,
+      busy,
+      token: then === 'Tabs' ? 'tok-1' : '',
+    });
+    if (then === 'Login') expect(screen.getByTestId('login-account').props.value).toBe('demo_verified');
+  });
+});
+
+describe('Login', () => {
   it('signs in: the session filled, read sent with the new token and key, the login remembered, the tabs shown', async () => {
     // The reply names no policy dates: the effective date falls back to the device's today.
     setClock(new Date(2027, 1, 28, 12, 0));
@@ -109,6 +194,24 @@ describe('Login', () => {
     expect(screen.getByTestId('login-remember').props.accessibilityState).toEqual({ checked: false });
   });
 
+  it('keeps what the merchant typed when the remembered login is read after it', async () => {
+    await seed({ login: { userNo: 'demo_verified', passwd: md5('secret') } });
+    let restore!: () => void;
+    const load = RememberedLogin.load;
+    jest
+      .spyOn(RememberedLogin, 'load')
+      .mockImplementation(() => new Promise((resolve) => (restore = () => resolve(load()))));
+    installFakeFetch();
+    renderApp();
+    await screen.findByPlaceholderText('请输入登录账号');
+    type('login-account', 'typed_account');
+    type('login-password', 'typed');
+    await act(async () => restore());
+    expect(screen.getByTestId('login-account').props.value).toBe('typed_account');
+    expect(screen.getByTestId('login-password').props.value).toBe('typed');
+    expect(screen.getByTestId('login-remember').props.accessibilityState).toEqual({ checked: false });
+  });
+
   it('empties a remembered password at the first key press', async () => {
     await seed({ login: { userNo: 'demo_verified', passwd: md5('x') } });
     renderApp();
@@ -123,36 +226,17 @@ describe('Login', () => {
     ['a 10-character account', 'abcdefghij', 'pw', '请正确填写登录账号'],
     ['an empty account', '', 'pw', '请正确填写登录账号'],
     ['an empty password', 'abcdefghijk', '', '请正确填写密码'],
-  ])('refuses %s without sending', async (_, account, pass, text) => {
+  ])('refuses %s for 3000 ms without sending', async (_, account, pass, text) => {
     await seed({});
     const net = installFakeFetch();
+    const toasts = watchToasts();
     renderApp();
     await screen.findByPlaceholderText('请输入登录账号');
     type('login-account', account);
     type('login-password', pass);
     await press('login-submit');
-    expect(Toast.current()).toMatchObject({ kind: 'fail', text });
+    expect(toasts.onScreen()).toEqual(toast('fail', text, { duration: 3000 }));
     expect(net.to('usr/login')).toHaveLength(0);
-  });
-
-  it.each([
-    ['a refusal', { body: { rspCd: '100001', rspInf: '用户名或密码错误' } }, '登录失败，用户名或密码错误'],
-    ['a reply that is a list', { body: '[]' }, '服务异常，请重试'],
-    ['a reply without rspCd', { body: { rspInf: '成功' } }, '服务异常，请重试'],
-    ['no connection', { fail: true as const }, '服务异常，请重试'],
-  ])('shows %s and keeps the form', async (_, answer, text) => {
-    await seed({});
-    installFakeFetch({ 'usr/login': answer });
-    renderApp();
-    await screen.findByPlaceholderText('请输入登录账号');
-    type('login-account', 'abcdefghijk');
-    type('login-password', 'p');
-    await press('login-submit');
-    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text }));
-    expect(screen.queryByTestId('busy')).toBeNull();
-    expect(stackNames()).toEqual(['Login']);
-    expect(screen.getByTestId('login-account').props.value).toBe('abcdefghijk');
-    expect(StateStore.getState().login.token).toBe('');
   });
 
   it('shows the policy until "同意", and never again', async () => {

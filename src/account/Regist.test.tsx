@@ -7,7 +7,20 @@ import type { ReplyEnvelope } from '../net/types';
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
-import { advance, lost, ok, press, refused, seedConsent, type, valueOf, watchToasts } from './accountTestKit';
+import { ToastLook } from '../ui/Toast';
+import {
+  REPLIES,
+  advance,
+  ok,
+  press,
+  seedConsent,
+  toast,
+  type,
+  valueOf,
+  watchToasts,
+  type ReplyName,
+  type ShownToast,
+} from './accountTestKit';
 
 type Routes = Parameters<typeof installFakeFetch>[0];
 
@@ -41,6 +54,88 @@ beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 30) })
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+const READY = '获取验证码';
+const COUNTING = '60秒后重发';
+const SENT = toast('message', '短信验证码已发送', { duration: 3000, position: 'bottom' });
+const smsFailed = (text: string) => toast('fail', text, ToastLook.longLow);
+const HELD = { duration: 3000 };
+const STAYS = 'Login > Regist';
+
+type FeedbackRow = [
+  request: 'sms' | 'regist',
+  reply: ReplyName,
+  shown: ShownToast | null,
+  busy: string | null,
+  /** The code button's caption, or the stack 3000 ms later. */
+  then: string,
+];
+
+// Every reply of each request and what the merchant is shown for it.
+describe('Regist feedback', () => {
+  it.each<FeedbackRow>([
+    ['sms', 'success', SENT, null, COUNTING],
+    ['sms', 'success without rspInf', SENT, null, COUNTING],
+    ['sms', 'refused', smsFailed('发送失败,验证码错误'), null, READY],
+    ['sms', 'refused without rspInf', smsFailed('发送失败,操作失败，请重试'), null, READY],
+    ['sms', 'refused with a blank rspInf', smsFailed('发送失败,操作失败，请重试'), null, READY],
+    ['sms', 'refused with a record rspInf', smsFailed('发送失败,操作失败，请重试'), null, READY],
+    ['sms', 'a numeric rspCd', smsFailed('发送失败,操作失败，请重试'), null, READY],
+    ['sms', 'a reply without rspCd', smsFailed('验证码发送失败，请重试'), null, READY],
+    ['sms', 'a null reply', smsFailed('验证码发送失败，请重试'), null, READY],
+    ['sms', 'an empty reply', smsFailed('验证码发送失败，请重试'), null, READY],
+    ['sms', 'a lost request', smsFailed('验证码发送失败，请重试'), null, READY],
+    ['regist', 'success', toast('smile', '恭喜注册成功!', { duration: 2500 }), '注册中……', 'Login'],
+    [
+      'regist',
+      'success without rspInf',
+      toast('smile', '恭喜注册成功!', { duration: 2500 }),
+      '注册中……',
+      'Login',
+    ],
+    ['regist', 'refused', toast('fail', '验证码错误', HELD), '注册中……', STAYS],
+    ['regist', 'refused without rspInf', toast('fail', '操作失败，请重试', HELD), '注册中……', STAYS],
+    ['regist', 'refused with a blank rspInf', toast('fail', '操作失败，请重试', HELD), '注册中……', STAYS],
+    ['regist', 'refused with a record rspInf', toast('fail', '操作失败，请重试', HELD), '注册中……', STAYS],
+    ['regist', 'a numeric rspCd', toast('fail', '操作失败，请重试', HELD), '注册中……', STAYS],
+    ['regist', 'a reply without rspCd', toast('message', '服务异常，请重试', HELD), '注册中……', STAYS],
+    ['regist', 'a null reply', toast('message', '服务异常，请重试', HELD), '注册中……', STAYS],
+    ['regist', 'an empty reply', toast('message', '服务请求异常，请稍后重试', HELD), '注册中……', STAYS],
+    ['regist', 'a lost request', toast('message', '服务异常，请重试', HELD), '注册中……', STAYS],
+  ])('%s answered with %s', async (request, reply, shown, busy, then) => {
+    let busyOnTheWay: string | null = null;
+    const answer = () => {
+      busyOnTheWay = Busy.current();
+      return REPLIES[reply];
+    };
+    const { toasts, codes, regists } = await openFromLogin({ 'vcode/get': answer, 'register/add': answer });
+    fill();
+    await press('regist-agree');
+    await press(request === 'sms' ? 'regist-sms' : 'regist-submit');
+    await waitFor(() => expect(toasts.shown.length).toBeGreaterThan(0));
+    expect({ shown: toasts.onScreen(), busy: busyOnTheWay, busyAfter: Busy.current() }).toEqual({
+      shown,
+      busy,
+      busyAfter: null,
+    });
+
+    if (request === 'sms') {
+      expect(smsButton()).toHaveTextContent(then);
+      // Ready means ready at once: a second press asks again.
+      await press('regist-sms');
+      await waitFor(() => expect(codes()).toHaveLength(then === READY ? 2 : 1));
+      return;
+    }
+    await advance(3000);
+    expect(stackNames().join(' > ')).toBe(then);
+    if (then === STAYS) {
+      // The form as typed, and the same registration may go again.
+      expect(valueOf('regist-mobile')).toBe('13912345678');
+      await press('regist-submit');
+      await waitFor(() => expect(regists()).toHaveLength(2));
+    }
+  });
 });
 
 describe('Regist form', () => {
@@ -130,22 +225,6 @@ describe('Regist SMS code', () => {
     expect(codes()).toHaveLength(2);
   });
 
-  it.each([
-    ['a refusal', refused('该手机号已注册'), '发送失败,该手机号已注册'],
-    ['a refusal without text', { body: { rspCd: '1', rspInf: { x: 1 } } }, '发送失败,'],
-    ['a lost request', lost, '验证码发送失败，请重试'],
-  ])('after %s says so at the bottom and is ready at once', async (_name, answer, text) => {
-    const { toasts, codes } = await openFromLogin({ 'vcode/get': [answer, answer] });
-    type('regist-mobile', '13912345678');
-    await press('regist-sms');
-    await waitFor(() =>
-      expect(toasts.last()).toEqual({ kind: 'fail', text, duration: 3500, position: 'bottom' }),
-    );
-    expect(smsButton()).toHaveTextContent('获取验证码');
-    await press('regist-sms');
-    await waitFor(() => expect(codes()).toHaveLength(2));
-  });
-
   it('sends nothing while its request is on the way', async () => {
     await openFromLogin();
     let answer!: (r: ReplyEnvelope) => void;
@@ -167,9 +246,7 @@ describe('Regist submit', () => {
     fill('13912345678', 'Secret#12', '654321');
     await press('regist-agree');
     await press('regist-submit');
-    await waitFor(() =>
-      expect(toasts.last()).toEqual({ kind: 'smile', text: '恭喜注册成功!', duration: 2500 }),
-    );
+    await waitFor(() => expect(toasts.last()).toEqual(toast('smile', '恭喜注册成功!', { duration: 2500 })));
     expect(regists()).toEqual([
       {
         USR_LOGIN: '13912345678',
@@ -194,23 +271,6 @@ describe('Regist submit', () => {
     expect(stackNames()).toEqual(['Login']);
     expect(valueOf('login-account')).toBe('13912345678');
     expect(valueOf('login-password')).toBe('Secret#12');
-  });
-
-  it.each([
-    ['a refusal', refused('验证码错误'), { kind: 'fail', text: '验证码错误', duration: 3000 }],
-    ['a lost request', lost, { kind: 'message', text: '服务异常，请重试', duration: 3000 }],
-  ])('after %s says why, keeps the form and may be sent again', async (_name, answer, toast) => {
-    const { toasts, regists } = await openFromLogin({ 'register/add': answer });
-    fill();
-    await press('regist-agree');
-    await press('regist-submit');
-    await waitFor(() => expect(toasts.last()).toEqual(toast));
-    expect(Busy.current()).toBeNull();
-    expect(valueOf('regist-mobile')).toBe('13912345678');
-    await advance(3000);
-    expect(stackNames()).toEqual(['Login', 'Regist']);
-    await press('regist-submit');
-    await waitFor(() => expect(regists()).toHaveLength(2));
   });
 
   it('opened by its route key alone still succeeds and closes; a close for a screen already gone is dropped', async () => {

@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { RootStackParamList } from '../app/routes';
-import { asText } from '../common/text';
 import { mercNoValid, mobileValid } from '../common/Validators';
+import { replyText } from '../net/replies';
 import { SMS_CODE_LENGTH, cutText, typedText, useCloseLater, useSmsCodeForm } from '../ui/smsFormParts';
 import Toast, { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
@@ -74,7 +74,7 @@ export function useForgetPassword() {
         busy: '提交修改中……',
         hold: true,
         refused: (reply) => ({
-          text: '密码修改失败：' + asText(reply?.rspInf),
+          text: '密码修改失败：' + replyText(reply),
           kind: 'fail',
           duration: 3000,
         }),

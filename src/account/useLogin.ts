@@ -1,7 +1,7 @@
 // The sign-in form's state: the remembered login and the policy consent read at mount, the password kept
 // as typed or as a remembered digest, and the one sign-in on the way.
 import { md5 } from 'js-md5';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import NavigationService from '../app/NavigationService';
 import { letOrNumRestrict } from '../common/CommonUtils';
@@ -10,7 +10,7 @@ import { locateAddress } from '../common/Geo';
 import { RememberedLogin } from '../common/RememberedLogin';
 import { asRecord } from '../common/text';
 import { isSuccess } from '../net/Constants';
-import { replyText } from '../net/replies';
+import { FAILED_TEXT, replyText } from '../net/replies';
 import { hideSplash } from '../platform/Splash';
 import { LoginActions, useAppDispatch } from '../store/StateStore';
 import { update } from '../ui/AppUpdate';
@@ -31,6 +31,8 @@ export function useLogin() {
   const [isStorage, setIsStorage] = useState(false);
   const [remember, setRemember] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
+  // Set by the first edit: a remembered login read after it never overwrites what the merchant entered.
+  const edited = useRef(false);
   const guard = useRequest();
 
   useEffect(() => {
@@ -44,7 +46,7 @@ export function useLogin() {
     const splash = setTimeout(hideSplash, SPLASH_DELAY_MS);
     dispatch(LoginActions.removeLogin());
     void RememberedLogin.load().then((data) => {
-      if (!alive || !data) return;
+      if (!alive || !data || edited.current) return;
       setUserName(data.userNo);
       setPassword(data.passwd);
       setIsStorage(data.passwd.length === DIGEST_LENGTH);
@@ -57,9 +59,13 @@ export function useLogin() {
     };
   }, [dispatch]);
 
-  const editAccount = (text: string) => setUserName(letOrNumRestrict(text));
+  const editAccount = (text: string) => {
+    edited.current = true;
+    setUserName(letOrNumRestrict(text));
+  };
 
   const editPassword = (text: string) => {
+    edited.current = true;
     if (isStorage) {
       // A remembered digest is never edited: any change starts the password anew.
       setIsStorage(false);
@@ -71,12 +77,16 @@ export function useLogin() {
 
   /** What `Regist` and `ForgetPassword` hand back: a password in clear, hashed at sign-in. */
   const fillAccount = useCallback((account: string, pass: string) => {
+    edited.current = true;
     setUserName(account);
     setPassword(pass);
     setIsStorage(false);
   }, []);
 
-  const toggleRemember = () => setRemember((r) => !r);
+  const toggleRemember = () => {
+    edited.current = true;
+    setRemember((r) => !r);
+  };
 
   const agreePolicy = () => {
     setModalVisible(false);
@@ -103,13 +113,17 @@ export function useLogin() {
       // Held after a success: the screen is on its way out.
       hold: true,
       accept: (reply) => isSuccess(reply.rspCd) && asRecord(reply.rspMap) === reply.rspMap,
-      refused: (reply) => ({ text: '登录失败，' + replyText(reply), kind: 'fail' }),
+      // A success without the session's record is nothing to sign in with, and no refusal either.
+      refused: (reply) => ({
+        text: isSuccess(reply.rspCd) ? FAILED_TEXT : '登录失败，' + replyText(reply),
+        kind: 'fail',
+      }),
     });
     if (result.status === 'failed') dispatch(LoginActions.errorLogin());
     if (result.status !== 'ok') return;
     dispatch(LoginActions.completeLogin(buildSessionUser(asRecord(result.reply.rspMap), account)));
-    // Outlives this screen, which is gone before the answer; a refusal goes on silently.
-    void sendRequest(accountApi.read, { refused: null });
+    // Outlives this screen, which is gone before the answer; whatever it gets, the sign-in goes on silently.
+    void sendRequest(accountApi.read, { refused: null, failed: null });
     void update();
     void RememberedLogin.save({ userNo: account, passwd: remember ? digest : '' });
     NavigationService.reset('Tabs');

@@ -2,8 +2,8 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import type { RootStackParamList } from '../app/routes';
-import { asText } from '../common/text';
 import { mobileValid } from '../common/Validators';
+import { replyText } from '../net/replies';
 import { SMS_CODE_LENGTH, cutText, typedDigits, useCloseLater, useSmsCodeForm } from '../ui/smsFormParts';
 import Toast, { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
@@ -57,7 +57,7 @@ export function useRegist() {
       {
         busy: '注册中……',
         hold: true,
-        refused: (reply) => ({ text: asText(reply?.rspInf), kind: 'fail', duration: 3000 }),
+        refused: (reply) => ({ text: replyText(reply), kind: 'fail', duration: 3000 }),
         failed: (text) => ({ text, kind: 'message', duration: 3000 }),
       },
     );

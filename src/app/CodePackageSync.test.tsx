@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { CodeUpdates } from '../platform/CodeUpdates';
 import Dialog from '../ui/Dialog';
+import Toast from '../ui/Toast';
 import OverlayHost from '../ui/OverlayHost';
 import { overlayStore } from '../ui/overlayStore';
 import { syncCodePackage } from './CodePackageSync';
@@ -13,6 +14,77 @@ const manifest = (mandatory: boolean, description = '修复了若干问题') => 
 function fakeUpdates(check: CodeUpdates['check']): CodeUpdates & { fetch: jest.Mock; reload: jest.Mock } {
   return { isEnabled: true, check, fetch: jest.fn(async () => ({})), reload: jest.fn(async () => undefined) };
 }
+
+type Shown = { title: string; message: string; buttons: string[]; dismissable: boolean } | null;
+const NOTES = '\n\n更新内容：\n修复了若干问题';
+
+// Whatever the update service finds, and the dialog it brings; the app shows nothing else of its own.
+describe('code package sync dialog', () => {
+  beforeEach(() => {
+    overlayStore.clear();
+    render(<OverlayHost />);
+  });
+
+  it.each<[string, CodeUpdates['check'], Shown]>([
+    [
+      'a mandatory update with notes',
+      async () => ({ isAvailable: true, manifest: manifest(true) }),
+      {
+        title: '更新提示',
+        message: '有新版本了，请更新之后再使用。' + NOTES,
+        buttons: ['立即更新'],
+        dismissable: false,
+      },
+    ],
+    [
+      'a mandatory update without notes',
+      async () => ({ isAvailable: true, manifest: manifest(true, '') }),
+      {
+        title: '更新提示',
+        message: '有新版本了，请更新之后再使用。',
+        buttons: ['立即更新'],
+        dismissable: false,
+      },
+    ],
+    [
+      'an optional update with notes',
+      async () => ({ isAvailable: true, manifest: manifest(false) }),
+      {
+        title: '更新提示',
+        message: '有新版本了，是否更新？' + NOTES,
+        buttons: ['稍后', '后台更新'],
+        dismissable: true,
+      },
+    ],
+    [
+      'a package published without release flags',
+      async () => ({ isAvailable: true, manifest: {} }),
+      {
+        title: '更新提示',
+        message: '有新版本了，是否更新？',
+        buttons: ['稍后', '后台更新'],
+        dismissable: true,
+      },
+    ],
+    ['no update', async () => ({ isAvailable: false }), null],
+    ['no network', async () => Promise.reject(new Error('offline')), null],
+  ])('%s', async (_, check, shown) => {
+    await act(() => syncCodePackage(fakeUpdates(check)));
+    const dialog = Dialog.current()[0];
+    expect(
+      dialog
+        ? {
+            title: dialog.title,
+            message: dialog.message,
+            buttons: dialog.buttons.map((b) => b.text),
+            dismissable: dialog.dismissable,
+          }
+        : null,
+    ).toEqual(shown);
+    expect(Dialog.current().length).toBeLessThanOrEqual(1);
+    expect(Toast.current()).toBeNull();
+  });
+});
 
 describe('code package sync', () => {
   beforeEach(() => {
@@ -41,14 +113,6 @@ describe('code package sync', () => {
     expect(updates.fetch).toHaveBeenCalledTimes(1);
     expect(updates.reload).not.toHaveBeenCalled();
     expect(screen.queryByText('更新提示')).toBeNull();
-  });
-
-  it.each([
-    ['no update', async () => ({ isAvailable: false })],
-    ['no network', async () => Promise.reject(new Error('offline'))],
-  ])('shows nothing with %s', async (_, check) => {
-    await act(() => syncCodePackage(fakeUpdates(check)));
-    expect(Dialog.current()).toEqual([]);
   });
 
   it('does nothing where updates are off', async () => {

@@ -1,11 +1,25 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { lost, ok, press, refused, seedConsent, type, valueOf, watchToasts } from '../account/accountTestKit';
+import {
+  REPLIES,
+  ok,
+  press,
+  refused,
+  seedConsent,
+  toast,
+  type,
+  valueOf,
+  watchToasts,
+  type ReplyName,
+  type ShownToast,
+} from '../account/accountTestKit';
 import NavigationService from '../app/NavigationService';
 import HttpClient from '../net/HttpClient';
 import type { ReplyEnvelope } from '../net/types';
 import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
+import Busy from '../ui/Busy';
+import { ToastLook } from '../ui/Toast';
 import { renderApp, stackNames } from '../test/renderApp';
 
 type Routes = Parameters<typeof installFakeFetch>[0];
@@ -28,14 +42,85 @@ async function openBinding(phoneNo: string | undefined, routes: Routes = {}) {
 }
 
 const asIs = (text: string) => text;
-const fail3500 = (text: string) => ({ kind: 'fail', text, duration: 3500, position: 'bottom' });
-const centre = (text: string) => ({ kind: 'message', text, duration: 2000, position: 'center' });
+const fail3500 = (text: string) => toast('fail', text, ToastLook.longLow);
 
 // The countdown runs over midnight into a new year, which must not matter to it.
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 59, 30) }));
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+const READY = '获取验证码';
+const COUNTING = '60秒后重发';
+const SENT = toast('message', '短信验证码已发送', { duration: 3000, position: 'bottom' });
+const said = (text: string) => toast('message', text);
+
+type FeedbackRow = [
+  request: 'sms' | 'bind',
+  reply: ReplyName,
+  shown: ShownToast | null,
+  /** The code button's caption, or what a second press of "提  交" does. */
+  then: string,
+];
+
+// Every reply of each request and what the merchant is shown for it; no busy indicator on this screen.
+describe('BlindPhone feedback', () => {
+  it.each<FeedbackRow>([
+    ['sms', 'success', SENT, COUNTING],
+    ['sms', 'success without rspInf', SENT, COUNTING],
+    ['sms', 'refused', fail3500('发送失败,验证码错误'), READY],
+    ['sms', 'refused without rspInf', fail3500('发送失败,操作失败，请重试'), READY],
+    ['sms', 'refused with a blank rspInf', fail3500('发送失败,操作失败，请重试'), READY],
+    ['sms', 'refused with a record rspInf', fail3500('发送失败,操作失败，请重试'), READY],
+    ['sms', 'a numeric rspCd', fail3500('发送失败,操作失败，请重试'), READY],
+    ['sms', 'a reply without rspCd', fail3500('验证码发送失败，请重试'), READY],
+    ['sms', 'a null reply', fail3500('验证码发送失败，请重试'), READY],
+    ['sms', 'an empty reply', fail3500('验证码发送失败，请重试'), READY],
+    ['sms', 'a lost request', fail3500('验证码发送失败，请重试'), READY],
+    ['bind', 'success', said('绑定成功'), 'held'],
+    ['bind', 'success without rspInf', said('绑定成功'), 'held'],
+    ['bind', 'refused', said('绑定失败，验证码错误'), 'sends'],
+    ['bind', 'refused without rspInf', said('绑定失败，操作失败，请重试'), 'sends'],
+    ['bind', 'refused with a blank rspInf', said('绑定失败，操作失败，请重试'), 'sends'],
+    ['bind', 'refused with a record rspInf', said('绑定失败，操作失败，请重试'), 'sends'],
+    ['bind', 'a numeric rspCd', said('绑定失败，操作失败，请重试'), 'sends'],
+    ['bind', 'a reply without rspCd', said('服务异常，请重试'), 'sends'],
+    ['bind', 'a null reply', said('服务异常，请重试'), 'sends'],
+    ['bind', 'an empty reply', said('服务请求异常，请稍后重试'), 'sends'],
+    ['bind', 'a lost request', said('服务异常，请重试'), 'sends'],
+  ])('%s answered with %s', async (request, reply, shown, then) => {
+    let busyOnTheWay: string | null = null;
+    const answer = () => {
+      busyOnTheWay = Busy.current();
+      return REPLIES[reply];
+    };
+    const { toasts, codes, binds } = await openBinding(undefined, {
+      'vcode/get': answer,
+      'usr/bindMobile': answer,
+    });
+    type('blind-phone-mobile', '13900139000');
+    type('blind-phone-code', '123456');
+    await press(request === 'sms' ? 'blind-phone-sms' : 'blind-phone-submit');
+    await waitFor(() => expect(toasts.shown.length).toBeGreaterThan(0));
+    expect({ shown: toasts.onScreen(), busy: busyOnTheWay, busyAfter: Busy.current() }).toEqual({
+      shown,
+      busy: null,
+      busyAfter: null,
+    });
+
+    if (request === 'sms') {
+      expect(screen.getByTestId('blind-phone-sms')).toHaveTextContent(then);
+      // Ready means ready at once: a second press asks again.
+      await press('blind-phone-sms');
+      await waitFor(() => expect(codes()).toHaveLength(then === READY ? 2 : 1));
+      return;
+    }
+    // The form stays as typed after every answer.
+    expect(valueOf('blind-phone-mobile')).toBe('13900139000');
+    await press('blind-phone-submit');
+    await waitFor(() => expect(binds()).toHaveLength(then === 'sends' ? 2 : 1));
+  });
 });
 
 describe('BlindPhone', () => {
@@ -85,7 +170,7 @@ describe('BlindPhone', () => {
     const { toasts, codes } = await openBinding(undefined, { 'vcode/get': ok });
     type('blind-phone-mobile', '12800138000');
     await press('blind-phone-sms');
-    expect(toasts.last()).toEqual({ kind: 'fail', text: '请填写正确的手机号', duration: 3500 });
+    expect(toasts.last()).toEqual(toast('fail', '请填写正确的手机号', { duration: 3500 }));
     expect(codes()).toEqual([]);
     type('blind-phone-mobile', '13900139000');
     await press('blind-phone-sms');
@@ -107,20 +192,6 @@ describe('BlindPhone', () => {
     await waitFor(() => expect(toasts.last()).toEqual(fail3500('发送失败,请稍后再试')));
     await press('blind-phone-sms');
     await waitFor(() => expect(codes()).toHaveLength(2));
-  });
-
-  it.each([
-    ['a success', ok, '绑定成功'],
-    ['a refusal', refused('验证码错误'), '绑定失败，验证码错误'],
-    ['a lost request', lost, '服务异常，请重试'],
-  ])('binds: after %s a message in the centre, staying on the form', async (_name, answer, text) => {
-    const { toasts, binds } = await openBinding(undefined, { 'usr/bindMobile': answer });
-    type('blind-phone-mobile', '13900139000');
-    type('blind-phone-code', '123456');
-    await press('blind-phone-submit');
-    await waitFor(() => expect(toasts.last()).toEqual(centre(text)));
-    expect(binds()).toEqual([{ VCODE: '123456', MOBILE: '13900139000', sign: expect.any(String) }]);
-    expect(screen.getByText('提  交', { normalizer: asIs })).toBeTruthy();
   });
 
   it('sends one binding while it is on the way, and after its success only a changed form', async () => {

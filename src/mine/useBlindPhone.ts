@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { asText } from '../common/text';
 import { mobileValid } from '../common/Validators';
+import { replyText } from '../net/replies';
 import StateStore from '../store/StateStore';
 import { SMS_CODE_LENGTH, cutText, useSmsCodeForm } from '../ui/smsFormParts';
 import Toast, { ToastLook } from '../ui/Toast';
@@ -44,7 +45,7 @@ export function useBlindPhone() {
     }
     const r = await guard.once('bind', () => mineApi.bindMobile({ mobile, code }), {
       refused: (reply) => ({
-        text: '绑定失败，' + asText(reply?.rspInf),
+        text: '绑定失败，' + replyText(reply),
         kind: 'message',
         ...ToastLook.brief,
       }),

@@ -7,13 +7,84 @@ import { installFakeFetch } from '../test/fakeFetch';
 import Dialog from './Dialog';
 import OverlayHost from './OverlayHost';
 import { overlayStore } from './overlayStore';
-import Toast from './Toast';
 import { compareVersions, update } from './AppUpdate';
+import { REPLIES, toast, watchToasts, type ReplyName, type ShownToast } from '../account/accountTestKit';
 
 const setOS = (os: typeof Platform.OS) =>
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 const reply = (appVersion: object) => ({ body: { rspCd: '000000', rspMap: { appVersion } } });
 const URL = 'https://download.example/app-2.apk';
+
+type Alert = { title: string; message: string; buttons: string[]; dismissable: boolean };
+type FeedbackRow = [
+  reply: ReplyName | 'a forced update' | 'an optional update' | 'the same build',
+  shown: ShownToast | null,
+  alert: Alert | null,
+];
+
+const UPDATE_REPLIES = {
+  ...REPLIES,
+  'a forced update': reply({ versionCode: '6', updateStatus: '2', description: '新版本', url: URL }),
+  'an optional update': reply({ versionCode: '6', updateStatus: '1', description: '新版本', url: URL }),
+  'the same build': reply({ versionCode: '5', updateStatus: '2', description: '新版本', url: URL }),
+};
+const told = (text: string) => toast('message', text, { duration: 3000, position: 'center' });
+
+// Every reply of the check after a sign-in and what the merchant is shown for it (Android).
+describe('app update check feedback', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    overlayStore.clear();
+    render(<OverlayHost />);
+    jest.spyOn(AppInfo, 'buildNumber').mockReturnValue('5');
+    setOS('android');
+  });
+  afterEach(() => {
+    setOS(os);
+    jest.restoreAllMocks();
+  });
+
+  it.each<FeedbackRow>([
+    [
+      'a forced update',
+      null,
+      { title: '版本更新', message: '新版本', buttons: ['确定'], dismissable: false },
+    ],
+    [
+      'an optional update',
+      null,
+      { title: '版本更新', message: '新版本', buttons: ['取消', '确定'], dismissable: true },
+    ],
+    ['the same build', null, null],
+    ['success', null, null],
+    ['success without rspInf', null, null],
+    ['refused', null, null],
+    ['refused without rspInf', null, null],
+    ['refused with a blank rspInf', null, null],
+    ['refused with a record rspInf', null, null],
+    ['a numeric rspCd', null, null],
+    ['a reply without rspCd', told('服务异常，请重试'), null],
+    ['a null reply', told('服务异常，请重试'), null],
+    ['an empty reply', told('服务请求异常，请稍后重试'), null],
+    ['a lost request', told('服务异常，请重试'), null],
+  ])('answered with %s', async (answer, shown, alert) => {
+    installFakeFetch({ checkAppUpdate: UPDATE_REPLIES[answer] });
+    const toasts = watchToasts();
+    await act(() => update());
+    const dialog = Dialog.current()[0];
+    expect({
+      shown: toasts.onScreen(),
+      alert: dialog
+        ? {
+            title: dialog.title,
+            message: dialog.message,
+            buttons: dialog.buttons.map((b) => b.text),
+            dismissable: dialog.dismissable,
+          }
+        : null,
+    }).toEqual({ shown, alert });
+  });
+});
 
 describe('app update check', () => {
   const os = Platform.OS;
@@ -79,18 +150,6 @@ describe('app update check', () => {
     expect(download).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['another code', { body: { rspCd: '100001' } }],
-    ['no appVersion', { body: { rspCd: '000000', rspMap: {} } }],
-    ['an unknown status', reply({ versionName: '9.0.0', updateStatus: '0' })],
-  ])('shows nothing for %s', async (_, answer) => {
-    setOS('ios');
-    installFakeFetch({ checkAppUpdate: answer });
-    await act(() => update());
-    expect(Dialog.current()).toEqual([]);
-    expect(Toast.current()).toBeNull();
-  });
-
   it('offers an update whose description and address are records with an empty text, and stays usable', async () => {
     setOS('android');
     installFakeFetch({
@@ -102,12 +161,6 @@ describe('app update check', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(download).toHaveBeenCalledWith('');
     expect(Dialog.current()).toEqual([]);
-  });
-
-  it('tells a failed request in a message toast', async () => {
-    installFakeFetch({ checkAppUpdate: { fail: true } });
-    await act(() => update());
-    expect(Toast.current()).toMatchObject({ kind: 'message', text: '服务异常，请重试', position: 'center' });
   });
 });
 

@@ -10,6 +10,7 @@ import OverlayHost from './OverlayHost';
 import { overlayStore } from './overlayStore';
 import Toast from './Toast';
 import MerchantSwitcher from './MerchantSwitcher';
+import { REPLIES, toast, watchToasts, type ReplyName, type ShownToast } from '../account/accountTestKit';
 
 const SESSION = {
   oprId: 'demo_verified',
@@ -72,6 +73,81 @@ function mount(props: { flag?: string; onChangeUser?: () => void } = {}) {
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const usrInfo = () => StateStore.getState().login.usrInfo;
 
+type FeedbackRow = [
+  request: 'list' | 'switch',
+  reply: ReplyName | 'a list' | 'success with rspMap',
+  shown: ShownToast | null,
+  busy: string | null,
+  /** Whether the sheet shows after the list, or the merchant of the session after the switch. */
+  then: string,
+];
+
+const SWITCH_REPLIES = {
+  ...REPLIES,
+  'a list': LIST,
+  'success with rspMap': { body: { rspCd: '000000', rspMap: SWITCH_MAP } },
+};
+const NO_LIST = toast('fail', '请求异常，请重试', { duration: 3000 });
+const failed = (text: string) => toast('fail', text);
+const BUSY = '商户切换中……';
+
+// Every reply of each request and what the merchant is shown for it. A refusal that says nothing
+// readable shows the request's own failure text.
+describe('MerchantSwitcher feedback', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<FeedbackRow>([
+    ['list', 'a list', null, null, 'sheet'],
+    ['list', 'success', NO_LIST, null, 'no sheet'],
+    ['list', 'success without rspInf', NO_LIST, null, 'no sheet'],
+    ['list', 'refused', failed('验证码错误'), null, 'no sheet'],
+    ['list', 'refused without rspInf', failed('请求异常，请重试'), null, 'no sheet'],
+    ['list', 'refused with a blank rspInf', failed('请求异常，请重试'), null, 'no sheet'],
+    ['list', 'refused with a record rspInf', failed('请求异常，请重试'), null, 'no sheet'],
+    ['list', 'a numeric rspCd', failed('请求异常，请重试'), null, 'no sheet'],
+    ['list', 'a reply without rspCd', NO_LIST, null, 'no sheet'],
+    ['list', 'a null reply', NO_LIST, null, 'no sheet'],
+    ['list', 'an empty reply', NO_LIST, null, 'no sheet'],
+    ['list', 'a lost request', NO_LIST, null, 'no sheet'],
+    ['switch', 'success with rspMap', toast('success', '商户切换成功'), BUSY, 'M2'],
+    ['switch', 'success', failed('商户切换失败'), BUSY, 'M1'],
+    ['switch', 'refused', failed('验证码错误'), BUSY, 'M1'],
+    ['switch', 'refused without rspInf', failed('商户切换失败'), BUSY, 'M1'],
+    ['switch', 'refused with a blank rspInf', failed('商户切换失败'), BUSY, 'M1'],
+    ['switch', 'refused with a record rspInf', failed('商户切换失败'), BUSY, 'M1'],
+    ['switch', 'a numeric rspCd', failed('商户切换失败'), BUSY, 'M1'],
+    ['switch', 'a reply without rspCd', failed('商户切换失败'), BUSY, 'M1'],
+    ['switch', 'a null reply', failed('商户切换失败'), BUSY, 'M1'],
+    ['switch', 'an empty reply', failed('商户切换失败'), BUSY, 'M1'],
+    ['switch', 'a lost request', failed('商户切换失败'), BUSY, 'M1'],
+  ])('%s answered with %s', async (request, reply, shown, busy, then) => {
+    let busyOnTheWay: string | null = null;
+    const answer = () => {
+      busyOnTheWay = Busy.current();
+      return SWITCH_REPLIES[reply];
+    };
+    installFakeFetch({
+      'usr/qryMercByMob': request === 'list' ? answer : LIST,
+      'usr/changeMerc': answer,
+    });
+    const toasts = watchToasts();
+    mount();
+    await press('merchant-switcher');
+    if (request === 'switch') await press('merchant-row-M2');
+    expect({
+      shown: toasts.onScreen(),
+      busy: busyOnTheWay,
+      busyAfter: Busy.current(),
+      then:
+        request === 'list'
+          ? screen.queryByTestId('merchant-sheet')
+            ? 'sheet'
+            : 'no sheet'
+          : usrInfo().merNo,
+    }).toEqual({ shown, busy, busyAfter: null, then });
+  });
+});
+
 describe('MerchantSwitcher', () => {
   it('lists the merchants, ticks the current one, switches and merges the 17 fields', async () => {
     const seen: unknown[] = [];
@@ -128,34 +204,6 @@ describe('MerchantSwitcher', () => {
     expect(net.to('usr/changeMerc')[0].fields.MERC_ID).toBe('M1');
     expect(onChangeUser).not.toHaveBeenCalled();
     expect(Toast.current()?.text).toBe('商户切换成功');
-  });
-
-  it.each([
-    ['"000000" without rspMap', { body: { rspCd: '000000', rspInf: '成功' } }, '商户切换失败'],
-    ['"000000" with a list for rspMap', { body: { rspCd: '000000', rspMap: [SWITCH_MAP] } }, '商户切换失败'],
-    ['another code', { body: { rspCd: '100103', rspInf: '无权切换至该商户' } }, '无权切换至该商户'],
-    ['a failed request', { fail: true as const }, '商户切换失败'],
-  ])('keeps the session on %s', async (_, answer, text) => {
-    const onChangeUser = jest.fn();
-    installFakeFetch({ 'usr/qryMercByMob': LIST, 'usr/changeMerc': answer });
-    mount({ flag: '1', onChangeUser });
-    await press('merchant-switcher');
-    await press('merchant-row-M2');
-    expect(usrInfo()).toEqual(SESSION);
-    expect(onChangeUser).not.toHaveBeenCalled();
-    expect(Toast.current()).toMatchObject({ kind: 'fail', text });
-  });
-
-  it.each([
-    ['a success without a list', { body: { rspCd: '000000' } }, '请求异常，请重试'],
-    ['another code', { body: { rspCd: '200001', rspInf: '查询失败' } }, '查询失败'],
-    ['a failed request', { fail: true as const }, '请求异常，请重试'],
-  ])('shows no sheet on %s', async (_, answer, text) => {
-    installFakeFetch({ 'usr/qryMercByMob': answer });
-    mount();
-    await press('merchant-switcher');
-    expect(screen.queryByTestId('merchant-sheet')).toBeNull();
-    expect(Toast.current()).toMatchObject({ kind: 'fail', text });
   });
 
   it('shows an empty list as header and divider only, and closes by the icon or a tap beside it', async () => {

@@ -155,8 +155,9 @@ export default function MerchantSwitcher({
         busy: SWITCHING,
         // Without the merchant's record there is nothing to switch to; the session stays as it is.
         accept: (reply: ReplyEnvelope) => isSuccess(reply.rspCd) && asRecord(reply.rspMap) === reply.rspMap,
+        // A refusal that says nothing readable is told as the switch's failure.
         refused: (reply) => ({
-          text: isSuccess(reply.rspCd) ? SWITCH_FAILED : replyText(reply),
+          text: isSuccess(reply.rspCd) ? SWITCH_FAILED : replyText(reply, SWITCH_FAILED),
           kind: 'fail',
         }),
         failed: { text: SWITCH_FAILED, kind: 'fail' },
@@ -176,7 +177,7 @@ export default function MerchantSwitcher({
       refused: (reply) =>
         isSuccess(reply.rspCd)
           ? { text: LIST_FAILED, kind: 'fail', duration: 3000 }
-          : { text: replyText(reply), kind: 'fail', duration: 2000 },
+          : { text: replyText(reply, LIST_FAILED), kind: 'fail', duration: 2000 },
       failed: { text: LIST_FAILED, kind: 'fail', duration: 3000 },
     });
     if (result.status !== 'ok' || guard.isSending('switch')) return;

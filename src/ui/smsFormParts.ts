@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { numRestrict } from '../common/CommonUtils';
-import { asText } from '../common/text';
 import sharedApi, { type SmsPurpose } from '../net/api';
+import { replyText } from '../net/replies';
 import navigation from './navigation';
 import type { RequestGuard } from './request';
 import Toast, { ToastLook } from './Toast';
@@ -53,7 +53,7 @@ export function useSmsCodeForm(guard: RequestGuard, options: SmsCodeFormOptions)
     // Not held after a success: the button's countdown keeps it from asking again meanwhile.
     const r = await guard.once('sms', () => sharedApi.smsCode({ login, purpose: options.purpose }), {
       hold: false,
-      refused: (reply) => ({ text: '发送失败,' + asText(reply?.rspInf), kind: 'fail', ...ToastLook.longLow }),
+      refused: (reply) => ({ text: '发送失败,' + replyText(reply), kind: 'fail', ...ToastLook.longLow }),
       failed: { text: '验证码发送失败，请重试', kind: 'fail', ...ToastLook.longLow },
     });
     if (r.status !== 'ok') return false;
