@@ -186,12 +186,12 @@ describe('Login', () => {
     expect(net.to('usr/login')[0].fields.USR_LOGIN_PWD).toBe(digest);
   });
 
-  it('leaves the box unticked and the password empty for a login remembered without it', async () => {
+  it('fills the account, leaves the password empty and ticks the box for a login remembered without it', async () => {
     await seed({ login: { userNo: 'demo_verified', passwd: '' } });
     renderApp();
     await waitFor(() => expect(screen.getByTestId('login-account').props.value).toBe('demo_verified'));
     expect(screen.getByTestId('login-password').props.value).toBe('');
-    expect(screen.getByTestId('login-remember').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('login-remember').props.accessibilityState).toEqual({ checked: true });
   });
 
   it('keeps what the merchant typed when the remembered login is read after it', async () => {

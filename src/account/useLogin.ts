@@ -50,8 +50,8 @@ export function useLogin() {
       setUserName(data.userNo);
       setPassword(data.passwd);
       setIsStorage(data.passwd.length === DIGEST_LENGTH);
-      // Ticked only when a digest was remembered, so an unticked choice stays unticked.
-      setRemember(data.passwd !== '');
+      // A remembered login shows the box ticked, also one saved without its password.
+      setRemember(true);
     });
     return () => {
       alive = false;
