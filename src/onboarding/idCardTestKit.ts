@@ -1,5 +1,5 @@
-// Shared by the onboarding screen tests: a scriptable OCR module, service fixtures, the signed-in user and
-// the way into the identity step.
+// Shared by the onboarding screen tests: a scriptable OCR module, service fixtures and replies of every form,
+// a recorder of the toasts asked for, the signed-in user and the way into the identity step.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationService from '../app/NavigationService';
@@ -35,8 +35,8 @@ export function ocrModuleMock() {
 }
 
 /**
- * Replies of every form a request can meet, for the screens' tables of what each one shows. The words
- * `WORDS` stand wherever a reply carries readable words.
+ * Replies of every form a request can meet, for the screens' tables of what each one shows; `WORDS` are
+ * the readable words a reply carries.
  */
 export const WORDS = '地区暂未开放';
 export const REPLY = {
