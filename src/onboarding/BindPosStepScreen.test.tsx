@@ -7,6 +7,7 @@ import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
+import { REPLY, WORDS, look, watchToasts, type Look } from './idCardTestKit';
 import type { ScanCallback } from './onboardingParams';
 import { OnboardingRouteMap } from './OnboardingRouteMap';
 
@@ -21,7 +22,7 @@ afterAll(() => {
 
 type Answers = NonNullable<Parameters<typeof installFakeFetch>[0]>[string];
 
-async function showStep(answer: Answers) {
+async function showStep(answer: Answers, below: 'Tabs' | 'WarrantPage' = 'Tabs') {
   const net = installFakeFetch({ 'term/add': answer });
   renderApp();
   StateStore.dispatch(
@@ -33,7 +34,7 @@ async function showStep(answer: Answers) {
       token: 't',
     }),
   );
-  await act(async () => NavigationService.reset('Tabs'));
+  await act(async () => NavigationService.reset(below));
   await act(async () => NavigationService.navigate('BindPosScreen'));
   await screen.findByTestId('bind-pos-step');
   return { sent: () => net.to('term/add').map((r) => r.fields) };
@@ -59,19 +60,6 @@ describe('terminal binding as the last onboarding step', () => {
     expect(Busy.current()).toBeNull();
   });
 
-  it.each([
-    ['a refusal', { body: { rspCd: '200102', rspInf: '该终端已被绑定' } }, '绑定失败，该终端已被绑定'],
-    ['a lost request', { fail: true as const }, '服务异常，请重试'],
-  ])('after %s says why and stays', async (_n, answer, text) => {
-    await showStep(answer);
-    fireEvent.changeText(input(), 'SN1');
-    await bind();
-    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text }));
-    expect(Busy.current()).toBeNull();
-    expect(input().props.value).toBe('SN1');
-    expect(stackNames()).toEqual(['Tabs', 'BindPosScreen']);
-  });
-
   it('refuses a whitespace-only number and takes a scanned code', async () => {
     const { sent } = await showStep({ body: { rspCd: '000000' } });
     fireEvent.changeText(input(), ' \t ');
@@ -85,5 +73,36 @@ describe('terminal binding as the last onboarding step', () => {
     await act(async () => fireEvent.press(screen.getByTestId('bind-pos-step-scan')));
     await act(async () => callback?.('6901234567892'));
     expect(input().props.value).toBe('6901234567892');
+  });
+});
+
+describe('what the binding shows', () => {
+  const STEP = ['WarrantPage', 'BindPosScreen'];
+  const bound = { toast: null, stack: ['Tabs'] };
+  const refusedWith = (text: string) => ({ toast: look('fail', `绑定失败，${text}`), stack: STEP });
+  const lost = { toast: look('fail', '服务异常，请重试'), stack: STEP };
+  const TABLE: [string, Answers, { toast: Look | null; stack: string[] }][] = [
+    ['bound', REPLY.ok, bound],
+    ['bound without text', REPLY.okWithoutText, bound],
+    ['refused', REPLY.refused, refusedWith(WORDS)],
+    ['refused without text', REPLY.refusedWithoutText, refusedWith('操作失败，请重试')],
+    ['refused with blanks', REPLY.refusedBlank, refusedWith('操作失败，请重试')],
+    ['refused with a record', REPLY.refusedRecord, refusedWith('操作失败，请重试')],
+    ['under a numeric code', REPLY.numericCode, refusedWith('操作失败，请重试')],
+    ['without rspCd', REPLY.withoutCode, lost],
+    ['answered null', REPLY.null, lost],
+    ['lost', REPLY.lost, lost],
+  ];
+
+  it.each(TABLE)('%s', async (_case, answer, shown) => {
+    // Below it a screen that asks nothing, so what shows is the binding's alone.
+    await showStep(answer, 'WarrantPage');
+    const toasts = watchToasts();
+    fireEvent.changeText(input(), 'SN1');
+    await bind();
+    await waitFor(() => expect(stackNames()).toEqual(shown.stack));
+    expect(toasts.asked).toEqual(shown.toast ? [shown.toast] : []);
+    expect(Busy.current()).toBeNull();
+    if (shown.stack === STEP) expect(input().props.value).toBe('SN1');
   });
 });

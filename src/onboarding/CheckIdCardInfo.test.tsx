@@ -6,7 +6,8 @@ import { stackNames } from '../test/renderApp';
 import Toast from '../ui/Toast';
 import { idCardInfoProblem, type IdCardInfoForm } from './idCardInfoChecks';
 import type { IdCardInfo } from './onboardingParams';
-import { freshStart, ok, refused, settle, signedInApp } from './idCardTestKit';
+import Busy from '../ui/Busy';
+import { REPLY, freshStart, look, ok, settle, signedInApp, watchToasts, type Look } from './idCardTestKit';
 
 jest.mock('../platform/BaiduOcr', () => require('./idCardTestKit').ocrModuleMock());
 jest.mock('../common/Geo', () => ({ locateAddress: jest.fn() }));
@@ -99,18 +100,6 @@ describe('identity confirmation screen', () => {
     await waitFor(() => expect(stackNames()).toEqual(['Tabs', 'CheckIdCardInfo', 'CheckStlCardInfo']));
   });
 
-  it.each([
-    ['refused', refused('证件号已存在'), '保存证件信息异常，请重试'],
-    ['lost', { fail: true as const }, '上传证件信息异常，请重试'],
-  ])('a %s submission says so for 3 s and keeps the form', async (_n, answer, text) => {
-    await showConfirmation(answer);
-    await next();
-    await settle();
-    expect(Toast.current()).toMatchObject({ kind: 'fail', text });
-    expect(screen.getByPlaceholderText('请输入姓名').props.value).toBe('王建国');
-    expect(stackNames()).toEqual(['Tabs', 'CheckIdCardInfo']);
-  });
-
   it('opened without data starts empty; a clear control empties its input; the link re-opens the identity step', async () => {
     const { sent } = await showConfirmation(ok(), null);
     expect(screen.getByPlaceholderText('请输入姓名').props.value).toBe('');
@@ -126,5 +115,34 @@ describe('identity confirmation screen', () => {
 
     await act(async () => fireEvent.press(screen.getByText('重新上传')));
     await waitFor(() => expect(stackNames()).toEqual(['Tabs', 'CheckIdCardInfo', 'IdCardScreen']));
+  });
+});
+
+describe('what the submission shows', () => {
+  const FORM = ['Tabs', 'CheckIdCardInfo'];
+  const saved = { toast: null, stack: [...FORM, 'CheckStlCardInfo'] };
+  const notSaved = { toast: look('fail', '保存证件信息异常，请重试', { duration: 3000 }), stack: FORM };
+  const notSent = { toast: look('fail', '上传证件信息异常，请重试', { duration: 3000 }), stack: FORM };
+  const TABLE: [string, Answers, { toast: Look | null; stack: string[] }][] = [
+    ['saved', REPLY.ok, saved],
+    ['saved without text', REPLY.okWithoutText, saved],
+    ['refused', REPLY.refused, notSaved],
+    ['refused without text', REPLY.refusedWithoutText, notSaved],
+    ['refused with a record', REPLY.refusedRecord, notSaved],
+    ['under a numeric code', REPLY.numericCode, notSaved],
+    ['without rspCd', REPLY.withoutCode, notSent],
+    ['answered null', REPLY.null, notSent],
+    ['lost', REPLY.lost, notSent],
+  ];
+
+  it.each(TABLE)('%s', async (_case, answer, shown) => {
+    await showConfirmation(answer);
+    const toasts = watchToasts();
+    await next();
+    await settle();
+    await waitFor(() => expect(stackNames()).toEqual(shown.stack));
+    expect(toasts.asked).toEqual(shown.toast ? [shown.toast] : []);
+    expect(Busy.current()).toBeNull();
+    if (shown.stack === FORM) expect(screen.getByPlaceholderText('请输入姓名').props.value).toBe('王建国');
   });
 });

@@ -9,10 +9,13 @@ import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
 import Toast from '../ui/Toast';
 import {
+  REPLY,
   SAVED_IDENTITY,
+  WORDS,
   codeData,
   freshStart,
   holdFirst,
+  look,
   ok,
   ocrModuleMock,
   openIdCardScreen,
@@ -22,6 +25,8 @@ import {
   saved,
   settle,
   signedInApp,
+  watchToasts,
+  type Look,
 } from './idCardTestKit';
 
 jest.mock('../platform/BaiduOcr', () => require('./idCardTestKit').ocrModuleMock());
@@ -320,29 +325,6 @@ describe('确定提交', () => {
     expect(toast()?.text).toBe('商户资料审核中，请耐心等待，稍后将跳转登录页……');
     await waitFor(() => expect(stackNames()).toEqual(['Login']), { timeout: 6000 });
   });
-
-  it.each([
-    ['a failed check', { 'stl/checkStlCardNo': { fail: true } }, '请求异常，请重试'],
-    // Not a refusal: its "提交" would skip the check.
-    ['a check answered null', { 'stl/checkStlCardNo': { body: null } }, '请求异常，请重试'],
-    [
-      'a check answered without rspCd',
-      { 'stl/checkStlCardNo': { body: { rspInf: '通过' } } },
-      '请求异常，请重试',
-    ],
-    ['a refused save', { 'stl/addStlBankInfo': refused('x') }, '保存结算信息异常，请重试'],
-    ['a failed save', { 'stl/addStlBankInfo': { fail: true } }, '服务异常，请重试'],
-    ['a failed opening', { 'usr/open': { fail: true } }, '服务异常，请重试'],
-    ['an opening answered with a list', { 'usr/open': { body: [] } }, '服务异常，请重试'],
-  ] as const)('%s closes the indicator and keeps the form', async (_case, extra, text) => {
-    net(extra);
-    await open();
-    await submit();
-    await waitFor(() => expect(toast()).toMatchObject({ kind: 'fail', text }));
-    expect(Dialog.current()).toHaveLength(0);
-    expect(Busy.current()).toBeNull();
-    expect(stackNames()).toEqual(['WarrantPage', 'CheckStlCardInfo']);
-  });
 });
 
 describe('head office and branch', () => {
@@ -450,4 +432,163 @@ describe('late answers at mount', () => {
       else expect(screen.queryByTestId('stl-card-picture')).toBeNull();
     },
   );
+});
+
+describe('what each request of the step shows', () => {
+  type Step =
+    | 'saved'
+    | 'picture'
+    | 'provinces'
+    | 'cities'
+    | 'upload'
+    | 'lookup'
+    | 'dictionary'
+    | 'check'
+    | 'save'
+    | 'open';
+  type Answer = { body: unknown } | { fail: true };
+  interface Shown {
+    toast: Look | null;
+    /** Title and text of the alert, or none. */
+    dialog?: [string, string];
+    /** The stack 4 s after the answer; the form stays unless said. */
+    stack?: string[];
+  }
+  const FORM = ['WarrantPage', 'CheckStlCardInfo'];
+  const none: Shown = { toast: null };
+  const fail = (text: string, duration?: number): Shown => ({ toast: look('fail', text, { duration }) });
+  const picture = (reason: string): Shown => ({ toast: look('message', `查询结算卡照片异常, ${reason}`) });
+  const opened = (text = '开户处理成功, 请稍后登录...'): Shown => ({
+    toast: look('message', text, { duration: 3000 }),
+    stack: ['Login'],
+  });
+  const askAgain = (title: string): Shown => ({ toast: null, dialog: [title, '是否确认提交'] });
+  const retry = (text: string): Shown => ({
+    toast: null,
+    dialog: ['商户开户', `${text}\n开户失败，是否重新提交`],
+  });
+  const TABLE: [string, Step, Answer, Shown][] = [
+    ['a saved card', 'saved', saved(SAVED_CARD), none],
+    // Its success code is "0000": any other code is no saved card, and says nothing.
+    ['a saved card under "000000"', 'saved', REPLY.ok, none],
+    ['a saved card refused', 'saved', REPLY.refused, none],
+    ['a saved card without rspCd', 'saved', REPLY.withoutCode, fail('服务异常，请重试')],
+    ['a saved card answered null', 'saved', REPLY.null, fail('服务异常，请重试')],
+    ['a saved card lost', 'saved', REPLY.lost, fail('服务异常，请重试')],
+    ['the saved photo', 'picture', codeData(200, JSON.stringify('PIC')), none],
+    ['the saved photo not found', 'picture', codeData('404', '', '文件不存在'), picture('文件不存在')],
+    [
+      'the saved photo not found, no message',
+      'picture',
+      { body: { code: 404 } },
+      picture('操作失败，请重试'),
+    ],
+    [
+      'the saved photo that does not parse',
+      'picture',
+      codeData(200, '{not json'),
+      picture('服务异常，请重试'),
+    ],
+    ['the saved photo lost', 'picture', REPLY.lost, fail('服务异常，请重试')],
+    ['provinces listed', 'provinces', ok({ rspData: [] }), none],
+    ['provinces refused', 'provinces', REPLY.refused, fail(WORDS, 3500)],
+    ['provinces refused without text', 'provinces', REPLY.refusedWithoutText, fail('操作失败，请重试', 3500)],
+    ['provinces under a numeric code', 'provinces', REPLY.numericCode, fail('操作失败，请重试', 3500)],
+    ['provinces answered null', 'provinces', REPLY.null, fail('服务异常，请重试', 3500)],
+    ['provinces lost', 'provinces', REPLY.lost, fail('服务异常，请重试', 3500)],
+    ['cities listed', 'cities', ok({ rspData: [] }), none],
+    ['cities refused', 'cities', REPLY.refused, fail(WORDS, 3500)],
+    ['cities refused with a record', 'cities', REPLY.refusedRecord, fail('操作失败，请重试', 3500)],
+    ['cities lost', 'cities', REPLY.lost, fail('服务异常，请重试', 3500)],
+    ['the card photo stored', 'upload', ok({ rspMap: { fileToken: 'tk' } }), none],
+    [
+      'the card photo answered without fileToken',
+      'upload',
+      REPLY.okWithoutText,
+      fail('银行卡上传失败，请重试'),
+    ],
+    ['the card photo refused', 'upload', REPLY.refused, fail('银行卡上传失败，请重试')],
+    ['the card photo under a numeric code', 'upload', REPLY.numericCode, fail('银行卡上传失败，请重试')],
+    ['the card photo without rspCd', 'upload', REPLY.withoutCode, fail('服务异常，请重试')],
+    ['the card photo lost', 'upload', REPLY.lost, fail('服务异常，请重试')],
+    ['the bank found', 'lookup', lookup('Y'), none],
+    ['the bank not found', 'lookup', codeData(500, '', '未查询到'), none],
+    ['the bank lookup answered null', 'lookup', REPLY.null, fail('服务异常，请重试')],
+    ['the bank lookup lost', 'lookup', REPLY.lost, fail('服务异常，请重试')],
+    ['the bank dictionary', 'dictionary', DICT, none],
+    ['the bank dictionary refused', 'dictionary', codeData(500, '', '字典不存在'), none],
+    ['the bank dictionary lost', 'dictionary', REPLY.lost, fail('服务异常，请重试')],
+    ['the card checked', 'check', REPLY.ok, opened()],
+    ['the card checked without text', 'check', REPLY.okWithoutText, opened()],
+    ['the card refused', 'check', REPLY.refused, askAgain(WORDS)],
+    ['the card refused without text', 'check', REPLY.refusedWithoutText, askAgain('操作失败，请重试')],
+    ['the card under a numeric code', 'check', REPLY.numericCode, askAgain('操作失败，请重试')],
+    ['the card check without rspCd', 'check', REPLY.withoutCode, fail('请求异常，请重试', 3000)],
+    // Not a refusal: its "提交" would skip the check.
+    ['the card check answered null', 'check', REPLY.null, fail('请求异常，请重试', 3000)],
+    ['the card check lost', 'check', REPLY.lost, fail('请求异常，请重试', 3000)],
+    ['the card saved', 'save', REPLY.ok, opened()],
+    ['the card not saved', 'save', REPLY.refused, fail('保存结算信息异常，请重试', 3000)],
+    ['the card not saved, no text', 'save', REPLY.refusedBlank, fail('保存结算信息异常，请重试', 3000)],
+    ['the save under a numeric code', 'save', REPLY.numericCode, fail('保存结算信息异常，请重试', 3000)],
+    ['the save answered null', 'save', REPLY.null, fail('服务异常，请重试', 3000)],
+    ['the save lost', 'save', REPLY.lost, fail('服务异常，请重试', 3000)],
+    ['the merchant opened', 'open', ok({ rspMap: { WFF_FLG: '1' } }), opened()],
+    ['the merchant opened without text or map', 'open', REPLY.okWithoutText, opened()],
+    [
+      'the merchant under review',
+      'open',
+      ok({ rspMap: { WFF_FLG: '4' } }),
+      opened('商户资料审核中，请耐心等待，稍后将跳转登录页……'),
+    ],
+    ['the opening refused', 'open', REPLY.refused, retry(WORDS)],
+    ['the opening refused with a list', 'open', REPLY.refusedList, retry('操作失败，请重试')],
+    ['the opening under a numeric code', 'open', REPLY.numericCode, retry('操作失败，请重试')],
+    ['the opening without rspCd', 'open', REPLY.withoutCode, fail('服务异常，请重试', 3000)],
+    ['the opening answered with a list', 'open', REPLY.list, fail('服务异常，请重试', 3000)],
+    ['the opening lost', 'open', REPLY.lost, fail('服务异常，请重试', 3000)],
+  ];
+
+  const ROUTES: Record<Step, (answer: Answer) => Routes> = {
+    saved: (answer) => ({ 'usr/selRedis': answer }),
+    picture: (answer) => ({ 'merc/downloadPic2': answer }),
+    provinces: (answer) => ({
+      'pubthlp/qryProvCity': (req) => (req.fields.FLAG === 'PROV' ? answer : regions(req)),
+    }),
+    cities: (answer) => ({
+      'pubthlp/qryProvCity': (req) => (req.fields.FLAG === 'PROV' ? regions(req) : answer),
+    }),
+    upload: (answer) => ({ 'pub/uploadFile': answer }),
+    lookup: (answer) => ({ 'reg/getBnkCode': answer }),
+    dictionary: (answer) => ({ 'reg/getBnkCode': lookup('N', CMB), 'pub/qryPubthlpList': answer }),
+    check: (answer) => ({ 'stl/checkStlCardNo': answer }),
+    save: (answer) => ({ 'stl/addStlBankInfo': answer }),
+    open: (answer) => ({ 'usr/open': answer }),
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each(TABLE)('%s', async (_case, step, answer, shown) => {
+    // The return to Login waits 4 s after the opening's answer.
+    jest.useFakeTimers();
+    net(ROUTES[step](answer));
+    const toasts = watchToasts();
+    await open();
+    if (step === 'cities') {
+      await press('stl-province');
+      await act(async () => fireEvent.press(screen.getByText('浙江省')));
+    } else if (step === 'upload') {
+      scriptPhoto({ result: { bank_card_number: '6225880123456785' } });
+      await press('stl-card-photo');
+    } else if (['check', 'save', 'open'].includes(step)) {
+      await submit();
+    }
+    await settle();
+    expect(Busy.current()).toBeNull();
+    expect(toasts.asked).toEqual(shown.toast ? [shown.toast] : []);
+    expect(Dialog.current().map((d) => [d.title, d.message])).toEqual(shown.dialog ? [shown.dialog] : []);
+    expect(stackNames()).toEqual(FORM);
+    await act(async () => void (await jest.advanceTimersByTimeAsync(4000)));
+    expect(stackNames()).toEqual(shown.stack ?? FORM);
+  });
 });

@@ -10,10 +10,13 @@ import { stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
 import {
+  REPLY,
   SAVED_IDENTITY,
+  WORDS,
   codeData,
   freshStart,
   holdFirst,
+  look,
   ok,
   ocrModuleMock,
   openIdCardScreen,
@@ -22,6 +25,8 @@ import {
   regions,
   saved,
   signedInApp,
+  watchToasts,
+  type Look,
 } from './idCardTestKit';
 
 jest.mock('../platform/BaiduOcr', () => require('./idCardTestKit').ocrModuleMock());
@@ -232,6 +237,8 @@ describe('下一步', () => {
     expect(stackNames()).toEqual(['IdCardScreen']);
   });
 });
+
+const CITIES_OF_ZHEJIANG = [{ VALUE: '3320', LABEL: '宁波市' }];
 
 const FRONT = {
   image_status: 'normal',
@@ -470,5 +477,150 @@ describe('an upload answered "000000" without fileToken', () => {
     await tickAndNext();
     expect(toast()?.text).toBe('手持身份证照片未上传');
     expect(sent.to('updIdentityCard')).toHaveLength(0);
+  });
+});
+
+describe('what each request of the identity step shows', () => {
+  type Step = 'provinces' | 'saved' | 'picture' | 'cities' | 'cityPick' | 'front' | 'hand' | 'submit';
+  type Answer = { body: unknown } | { fail: true };
+  const STEP = ['IdCardScreen'];
+  const NEXT = ['IdCardScreen', 'CheckStlCardInfo'];
+  const none = { toast: null };
+  const fail = (text: string, duration?: number) => ({ toast: look('fail', text, { duration }) });
+  const message = (text: string) => ({ toast: look('message', text) });
+  const picture = (reason: string) => message(`查询身份证照片异常, ${reason}`);
+  const upload = (reason: string) => message(`上传证件信息异常, ${reason}`);
+  const stored = ok({ rspMap: { fileToken: 'tk' } });
+  const TABLE: [string, Step, Answer, { toast: Look | null; stack?: string[] }][] = [
+    ['provinces listed', 'provinces', ok({ rspData: [] }), none],
+    ['provinces refused', 'provinces', REPLY.refused, fail(WORDS, 3500)],
+    ['provinces refused without text', 'provinces', REPLY.refusedWithoutText, fail('操作失败，请重试', 3500)],
+    ['provinces under a numeric code', 'provinces', REPLY.numericCode, fail('操作失败，请重试', 3500)],
+    ['provinces answered null', 'provinces', REPLY.null, fail('服务异常，请重试', 3500)],
+    ['provinces lost', 'provinces', REPLY.lost, fail('服务异常，请重试', 3500)],
+    ['a saved application', 'saved', saved(SAVED_IDENTITY), none],
+    // Its success code is "0000": any other code is no saved application, and says nothing.
+    ['a saved application under "000000"', 'saved', REPLY.ok, none],
+    ['a saved application refused', 'saved', REPLY.refused, none],
+    ['a saved application under a numeric code', 'saved', REPLY.numericCode, none],
+    ['a saved application without rspCd', 'saved', REPLY.withoutCode, fail('服务异常，请重试')],
+    ['a saved application answered null', 'saved', REPLY.null, fail('服务异常，请重试')],
+    ['a saved application lost', 'saved', REPLY.lost, fail('服务异常，请重试')],
+    ['a saved picture', 'picture', codeData(200, JSON.stringify('PIC')), none],
+    ['a saved picture not found', 'picture', codeData('404', '', '文件不存在'), picture('文件不存在')],
+    [
+      'a saved picture not found, no message',
+      'picture',
+      codeData('404', '', ''),
+      picture('操作失败，请重试'),
+    ],
+    [
+      'a saved picture not found, blank message',
+      'picture',
+      codeData(404, '', '  '),
+      picture('操作失败，请重试'),
+    ],
+    [
+      'a saved picture not found, a record as message',
+      'picture',
+      { body: { code: 404, message: { text: '文件不存在' } } },
+      picture('操作失败，请重试'),
+    ],
+    // Found, but nothing to show: its "成功" is no reason.
+    [
+      'a saved picture that does not parse',
+      'picture',
+      codeData(200, '{not json'),
+      picture('服务异常，请重试'),
+    ],
+    ['a saved picture answered null', 'picture', REPLY.null, fail('服务异常，请重试')],
+    ['a saved picture lost', 'picture', REPLY.lost, fail('服务异常，请重试')],
+    ['the saved city listed', 'cities', ok({ rspData: CITIES_OF_ZHEJIANG }), none],
+    ['the saved city refused', 'cities', REPLY.refused, fail(WORDS, 3500)],
+    ['the saved city refused with blanks', 'cities', REPLY.refusedBlank, fail('操作失败，请重试', 3500)],
+    // A failure of the opening's step: the client's text, for the kit's usual time.
+    ['the saved city lost', 'cities', REPLY.lost, fail('服务异常，请重试')],
+    ['a picked province listed', 'cityPick', ok({ rspData: CITIES_OF_ZHEJIANG }), none],
+    ['a picked province refused', 'cityPick', REPLY.refused, fail(WORDS, 3500)],
+    [
+      'a picked province refused with a record',
+      'cityPick',
+      REPLY.refusedRecord,
+      fail('操作失败，请重试', 3500),
+    ],
+    ['a picked province lost', 'cityPick', REPLY.lost, fail('服务异常，请重试', 3500)],
+    ['a portrait side stored', 'front', stored, none],
+    ['a portrait side answered without fileToken', 'front', REPLY.okWithoutText, upload('服务异常，请重试')],
+    ['a portrait side refused', 'front', REPLY.refused, upload(WORDS)],
+    ['a portrait side refused with a record', 'front', REPLY.refusedRecord, upload('操作失败，请重试')],
+    ['a portrait side under a numeric code', 'front', REPLY.numericCode, upload('操作失败，请重试')],
+    ['a portrait side without rspCd', 'front', REPLY.withoutCode, message('服务异常，请重试')],
+    ['a portrait side answered null', 'front', REPLY.null, message('服务异常，请重试')],
+    ['a portrait side lost', 'front', REPLY.lost, message('服务异常，请重试')],
+    ['a hand-held photo stored', 'hand', stored, none],
+    ['a hand-held photo answered without fileToken', 'hand', REPLY.okWithoutText, fail('服务异常，请重试')],
+    ['a hand-held photo refused', 'hand', REPLY.refused, fail(WORDS)],
+    ['a hand-held photo refused without text', 'hand', REPLY.refusedWithoutText, fail('操作失败，请重试')],
+    ['a hand-held photo under a numeric code', 'hand', REPLY.numericCode, fail('操作失败，请重试')],
+    ['a hand-held photo without rspCd', 'hand', REPLY.withoutCode, fail('服务异常，请重试')],
+    ['a hand-held photo lost', 'hand', REPLY.lost, fail('服务异常，请重试')],
+    ['the identity accepted', 'submit', REPLY.ok, { toast: null, stack: NEXT }],
+    ['the identity accepted without text', 'submit', REPLY.okWithoutText, { toast: null, stack: NEXT }],
+    ['the identity refused', 'submit', REPLY.refused, fail(WORDS)],
+    ['the identity under "0000"', 'submit', { body: { rspCd: '0000', rspInf: WORDS } }, fail(WORDS)],
+    ['the identity refused without text', 'submit', REPLY.refusedWithoutText, fail('操作失败，请重试')],
+    ['the identity refused with blanks', 'submit', REPLY.refusedBlank, fail('操作失败，请重试')],
+    ['the identity under a numeric code', 'submit', REPLY.numericCode, fail('操作失败，请重试')],
+    ['the identity without rspCd', 'submit', REPLY.withoutCode, fail('服务异常，请重试', 3500)],
+    ['the identity answered null', 'submit', REPLY.null, fail('服务异常，请重试', 3500)],
+    ['the identity lost', 'submit', REPLY.lost, fail('服务异常，请重试', 3500)],
+  ];
+
+  const routesFor = (step: Step, answer: Answer): Routes => {
+    const answerCities = (req: Parameters<typeof regions>[0]) =>
+      req.fields.FLAG === 'PROV' ? regions(req) : answer;
+    switch (step) {
+      case 'provinces':
+        return { 'pubthlp/qryLimitProvCity': (req) => (req.fields.FLAG === 'PROV' ? answer : regions(req)) };
+      case 'saved':
+        return { 'usr/selRedis': answer };
+      case 'picture':
+        return { 'usr/selRedis': saved({ UP_FILE_URL1: '/p/1.png' }), 'merc/downloadPic2': answer };
+      case 'cities':
+        return {
+          'usr/selRedis': saved({ PROVINCE: '3300', CITY: '3320' }),
+          'pubthlp/qryLimitProvCity': answerCities,
+        };
+      case 'cityPick':
+        return { 'pubthlp/qryLimitProvCity': answerCities };
+      case 'front':
+      case 'hand':
+        return { 'pub/uploadFile': answer };
+      case 'submit':
+        return { 'usr/selRedis': saved(SAVED_IDENTITY), 'usr/updIdentityCard': answer };
+    }
+  };
+
+  it.each(TABLE)('%s', async (_case, step, answer, shown) => {
+    net(routesFor(step, answer));
+    const toasts = watchToasts();
+    await open();
+    if (['cityPick', 'front', 'hand', 'submit'].includes(step)) expect(toasts.asked).toEqual([]);
+    if (step === 'cityPick') {
+      await tap('id-province');
+      await act(async () => fireEvent.press(screen.getByText('浙江省')));
+    } else if (step === 'front') {
+      scriptSide('front', JSON.stringify(FRONT));
+      await tap('id-front');
+    } else if (step === 'hand') {
+      pickPhoto.mockResolvedValue('SEFORA==');
+      await tap('id-hand');
+      await act(async () => fireEvent.press(screen.getByText('拍照')));
+    } else if (step === 'submit') {
+      await tickAndNext();
+    }
+    await waitFor(() => expect(stackNames()).toEqual(shown.stack ?? STEP));
+    await waitFor(() => expect(Busy.current()).toBeNull());
+    expect(toasts.asked).toEqual(shown.toast ? [shown.toast] : []);
   });
 });

@@ -9,7 +9,20 @@ import { stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
 import Toast from '../ui/Toast';
-import { freshStart, ok, refused, regions, settle, signedInApp } from './idCardTestKit';
+import {
+  PROVINCES,
+  REPLY,
+  WORDS,
+  freshStart,
+  look,
+  ok,
+  refused,
+  regions,
+  settle,
+  signedInApp,
+  watchToasts,
+  type Look,
+} from './idCardTestKit';
 
 jest.mock('../platform/BaiduOcr', () => require('./idCardTestKit').ocrModuleMock());
 jest.mock('../common/Geo', () => ({ locateAddress: jest.fn() }));
@@ -96,16 +109,6 @@ describe('merchant details form', () => {
     await waitFor(() => expect(stackNames()).toEqual(['IdCardScreen']));
   });
 
-  it('a lost opening closes the indicator and asks to try again', async () => {
-    await showForm({ fail: true });
-    await fillForm();
-    await submit();
-    await settle();
-    expect(Toast.current()).toMatchObject({ kind: 'fail', text: '请求失败，请重试' });
-    expect(Busy.current()).toBeNull();
-    expect(stackNames()).toEqual(['Tabs', 'MerchantInfo']);
-  });
-
   it.each([
     ['a name of four characters', '王建国店', true, true, '请填写商户名5~20个汉字'],
     ['a name of 21 characters', '个'.repeat(21), true, true, '请填写商户名5~20个汉字'],
@@ -157,5 +160,88 @@ describe('merchant details form', () => {
     await press('merchant-region-city');
     expect(screen.getByTestId('option-0')).toHaveTextContent('上海市');
     expect(screen.queryByTestId('option-1')).toBeNull();
+  });
+});
+
+describe('what each request of the form shows', () => {
+  type Request = 'provinces' | 'cities' | 'open';
+  type Answer = (typeof REPLY)[keyof typeof REPLY];
+  interface Shown {
+    toast: Look | null;
+    /** Title and text of the alert, or none. */
+    dialog?: [string, string];
+    /** The stack when all is over; the form stays unless said. */
+    stack?: string[];
+  }
+  const FORM = ['WarrantPage', 'MerchantInfo'];
+  const listFailed = (text: string): Shown => ({ toast: look('fail', text, { duration: 3500 }) });
+  const retry = (text: string): Shown => ({
+    toast: null,
+    dialog: ['商户开户', `${text}\n开户失败，是否重新提交`],
+  });
+  const opened: Shown = {
+    toast: look('message', '开户处理成功, 请稍后登录...', { duration: 3000 }),
+    stack: ['Login'],
+  };
+  const openFailed: Shown = { toast: look('fail', '请求失败，请重试') };
+
+  const TABLE: [string, Request, Answer, Shown][] = [
+    ['provinces listed', 'provinces', REPLY.ok, { toast: null }],
+    ['provinces refused', 'provinces', REPLY.refused, listFailed(WORDS)],
+    ['provinces refused without text', 'provinces', REPLY.refusedWithoutText, listFailed('操作失败，请重试')],
+    ['provinces refused with blanks', 'provinces', REPLY.refusedBlank, listFailed('操作失败，请重试')],
+    ['provinces refused with a record', 'provinces', REPLY.refusedRecord, listFailed('操作失败，请重试')],
+    ['provinces under a numeric code', 'provinces', REPLY.numericCode, listFailed('操作失败，请重试')],
+    ['provinces without rspCd', 'provinces', REPLY.withoutCode, listFailed('服务异常，请重试')],
+    ['provinces answered null', 'provinces', REPLY.null, listFailed('服务异常，请重试')],
+    ['provinces lost', 'provinces', REPLY.lost, listFailed('服务异常，请重试')],
+    ['cities listed', 'cities', REPLY.ok, { toast: null }],
+    ['cities refused', 'cities', REPLY.refused, listFailed(WORDS)],
+    ['cities refused with a list', 'cities', REPLY.refusedList, listFailed('操作失败，请重试')],
+    ['cities lost', 'cities', REPLY.lost, listFailed('服务异常，请重试')],
+    ['opened', 'open', REPLY.ok, opened],
+    ['opened without text', 'open', REPLY.okWithoutText, opened],
+    ['opening refused', 'open', REPLY.refused, retry(WORDS)],
+    ['opening refused without text', 'open', REPLY.refusedWithoutText, retry('操作失败，请重试')],
+    ['opening refused with a record', 'open', REPLY.refusedRecord, retry('操作失败，请重试')],
+    ['opening under a numeric code', 'open', REPLY.numericCode, retry('操作失败，请重试')],
+    ['opening without rspCd', 'open', REPLY.withoutCode, openFailed],
+    ['opening answered null', 'open', REPLY.null, openFailed],
+    ['opening lost', 'open', REPLY.lost, openFailed],
+  ];
+
+  it.each(TABLE)('%s', async (_case, request, answer, shown) => {
+    await freshStart();
+    const toasts = watchToasts();
+    installFakeFetch({
+      qryLimitProvCity: (req) =>
+        req.fields.FLAG === 'PROV'
+          ? request === 'provinces'
+            ? answer
+            : ok({ rspData: PROVINCES })
+          : request === 'cities'
+            ? answer
+            : regions(req),
+      'usr/open': request === 'open' ? answer : ok(),
+    });
+    signedInApp();
+    // Opened above a screen that asks nothing, so what shows is the form's alone.
+    await act(async () => NavigationService.reset('WarrantPage'));
+    await act(async () => NavigationService.navigate('MerchantInfo'));
+    await screen.findByTestId('merchant-info');
+    await settle();
+    if (request === 'cities') {
+      toasts.clear();
+      await choose('merchant-region-province', 1);
+    } else if (request === 'open') {
+      await fillForm();
+      toasts.clear();
+      await submit();
+    }
+    await settle();
+    expect(toasts.asked).toEqual(shown.toast ? [shown.toast] : []);
+    expect(Busy.current()).toBeNull();
+    expect(Dialog.current().map((d) => [d.title, d.message])).toEqual(shown.dialog ? [shown.dialog] : []);
+    await waitFor(() => expect(stackNames()).toEqual(shown.stack ?? FORM));
   });
 });

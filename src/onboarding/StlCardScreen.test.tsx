@@ -6,7 +6,18 @@ import { stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
 import { City, Province } from './BankAreaCodeTable';
-import { freshStart, ocrModuleMock, ok, refused, regions, settle, signedInApp } from './idCardTestKit';
+import {
+  REPLY,
+  freshStart,
+  look,
+  ocrModuleMock,
+  ok,
+  regions,
+  settle,
+  signedInApp,
+  watchToasts,
+  type Look,
+} from './idCardTestKit';
 
 jest.mock('../platform/BaiduOcr', () => require('./idCardTestKit').ocrModuleMock());
 jest.mock('../common/Geo', () => ({ locateAddress: jest.fn() }));
@@ -55,21 +66,36 @@ describe('settlement-card photo', () => {
     expect(Busy.current()).toBeNull();
   });
 
-  it.each([
-    ['a refused upload', refused('文件过大'), '识别银行卡失败，请重试', false],
-    ['a lost upload', { fail: true as const }, '服务异常，请重试', false],
-    ['an unread card', ok({ rspMap: { fileToken: 'F3' } }), '识别银行卡失败，请重试', true],
-  ])(
-    '%s keeps the photo in the tile, closes the indicator, and a new tap starts over',
-    async (_n, answer, text, read) => {
-      if (read) ocr.recBankCard.mockImplementation((_p, cb) => cb('FAIL', ''));
+  const PHOTO = ['StlCardScreen'];
+  const read = { toast: null, stack: [...PHOTO, 'CheckStlCardInfo'] };
+  const unread = { toast: look('fail', '识别银行卡失败，请重试'), stack: PHOTO };
+  const lost = { toast: look('fail', '服务异常，请重试'), stack: PHOTO };
+  const TABLE: [string, Answers, 'read' | 'unread', { toast: Look | null; stack: string[] }][] = [
+    ['a stored photo, read', ok({ rspMap: { fileToken: 'F3' } }), 'read', read],
+    ['a stored photo, not read', ok({ rspMap: { fileToken: 'F3' } }), 'unread', unread],
+    // Nothing names the stored picture: not stored.
+    ['an upload answered without fileToken', REPLY.okWithoutText, 'read', unread],
+    ['a refused upload', REPLY.refused, 'read', unread],
+    ['an upload refused without text', REPLY.refusedWithoutText, 'read', unread],
+    ['an upload under a numeric code', REPLY.numericCode, 'read', unread],
+    ['an upload answered without rspCd', REPLY.withoutCode, 'read', lost],
+    ['an upload answered null', REPLY.null, 'read', lost],
+    ['a lost upload', REPLY.lost, 'read', lost],
+  ];
+
+  it.each(TABLE)(
+    '%s: what shows; a photo that stays lets a new tap start over',
+    async (_n, answer, card, shown) => {
+      if (card === 'unread') ocr.recBankCard.mockImplementation((_p, cb) => cb('FAIL', ''));
       const { uploads } = await showPhotoScreen(answer);
+      const toasts = watchToasts();
       await tap();
       await settle();
-      expect(Toast.current()).toMatchObject({ kind: 'fail', text });
+      await waitFor(() => expect(stackNames()).toEqual(shown.stack));
+      expect(toasts.asked).toEqual(shown.toast ? [shown.toast] : []);
       expect(Busy.current()).toBeNull();
+      if (shown.stack !== PHOTO) return;
       expect(screen.getByTestId('stl-card-photo').props.source).toEqual({ uri: '/tmp/card.jpg' });
-      expect(stackNames()).toEqual(['StlCardScreen']);
       await tap();
       await settle();
       expect(uploads()).toHaveLength(2);

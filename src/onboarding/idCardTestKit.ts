@@ -1,5 +1,5 @@
-// Shared by the onboarding screen tests: a scriptable OCR module, service fixtures, the signed-in user and
-// the way into the identity step.
+// Shared by the onboarding screen tests: a scriptable OCR module, service fixtures and replies of every form,
+// a recorder of the toasts asked for, the signed-in user and the way into the identity step.
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationService from '../app/NavigationService';
@@ -10,7 +10,8 @@ import StateStore, { LoginActions } from '../store/StateStore';
 import type { SentRequest } from '../test/fakeFetch';
 import { renderApp } from '../test/renderApp';
 import Busy from '../ui/Busy';
-import Toast from '../ui/Toast';
+import type { ToastKind, ToastPosition } from '../ui/overlayStore';
+import Toast, { type ToastOptions } from '../ui/Toast';
 
 type Fake = { [K in keyof BaiduOcrModule]: jest.Mock };
 
@@ -31,6 +32,64 @@ export function ocrModuleMock() {
   // The real guard, so unreadable values arrive as the screens will see them.
   const module = types.guarded(fake as unknown as BaiduOcrModule);
   return { ...types, __esModule: true, BaiduOcr: module, default: module, fake };
+}
+
+/**
+ * Replies of every form a request can meet, for the screens' tables of what each one shows; `WORDS` are
+ * the readable words a reply carries.
+ */
+export const WORDS = '地区暂未开放';
+export const REPLY = {
+  ok: { body: { rspCd: '000000', rspInf: '成功' } },
+  okWithoutText: { body: { rspCd: '000000' } },
+  refused: { body: { rspCd: '300001', rspInf: WORDS } },
+  refusedWithoutText: { body: { rspCd: '300001' } },
+  refusedBlank: { body: { rspCd: '300001', rspInf: '  ' } },
+  refusedRecord: { body: { rspCd: '300001', rspInf: { text: WORDS } } },
+  refusedList: { body: { rspCd: '300001', rspInf: [WORDS] } },
+  numericCode: { body: { rspCd: 300001, rspInf: WORDS } },
+  withoutCode: { body: { rspInf: WORDS } },
+  null: { body: null },
+  list: { body: [] },
+  lost: { fail: true as const },
+} as const;
+
+/** A toast as the merchant sees it: its kind, words, and how long and where it stays. */
+export interface Look {
+  kind: ToastKind;
+  text: string;
+  duration: number;
+  position: ToastPosition;
+}
+
+/** A toast that names no look of its own stays as the kit's default: 2 s in the centre. */
+export const look = (kind: ToastKind, text: string, options: ToastOptions = {}): Look => ({
+  kind,
+  text,
+  duration: options.duration ?? 2000,
+  position: options.position ?? 'center',
+});
+
+const KINDS = ['message', 'fail', 'success', 'smile'] as const;
+// The kit's own functions, taken before any test spies on them.
+const shows = Object.fromEntries(KINDS.map((kind) => [kind, Toast[kind]])) as Pick<
+  typeof Toast,
+  (typeof KINDS)[number]
+>;
+
+/**
+ * Every toast the app asks for from now on, with the look it stays in. A toast asked for with no words
+ * is kept too, so a table row catches it although it never shows. `clear()` forgets what came before.
+ */
+export function watchToasts() {
+  const asked: Look[] = [];
+  for (const kind of KINDS) {
+    jest.spyOn(Toast, kind).mockImplementation((text: string, options?: ToastOptions) => {
+      asked.push(look(kind, text, options));
+      shows[kind](text, options);
+    });
+  }
+  return { asked, clear: () => void asked.splice(0) };
 }
 
 export const ok = (extra: object = {}) => ({ body: { rspCd: '000000', rspInf: '成功', ...extra } });

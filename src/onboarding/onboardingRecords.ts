@@ -1,5 +1,6 @@
 // Records the onboarding steps share, and readers that take whatever the service sent.
 import { isRecord, textOf } from '../common/records';
+import { FAILED_TEXT, REFUSED_TEXT } from '../net/replies';
 import type { CodeDataReply } from '../net/types';
 
 /** The saved onboarding application (`rspMap` of `selRedis`): texts, any of them missing. */
@@ -60,4 +61,12 @@ export function downloadedPicture(reply: CodeDataReply | null | undefined): stri
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-export const replyMessage = (reply: CodeDataReply | null | undefined): string => textOf(reply?.message);
+/**
+ * Why a picture could not be had: the reply's `message` when it says something; a found picture that does
+ * not parse has no reason of its own (its message is the success's), a refusal without words the usual one.
+ */
+export function missingPictureReason(reply: CodeDataReply | null | undefined): string {
+  if (textOf(reply?.code) === '200') return FAILED_TEXT;
+  const message = reply?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : REFUSED_TEXT;
+}

@@ -10,7 +10,7 @@ import { showRegionSheet } from '../ui/formParts';
 import type { RequestGuard } from '../ui/request';
 import { ToastLook } from '../ui/Toast';
 import { onboardingApi } from './api';
-import { downloadedPicture, replyMessage } from './onboardingRecords';
+import { downloadedPicture, missingPictureReason } from './onboardingRecords';
 
 export const oprId = () => StateStore.getState().login.usrInfo.oprId ?? '';
 
@@ -92,13 +92,16 @@ export function useRegionLists(
     return rows;
   }, [guard, query]);
 
-  /** Cities of a province; only the answer to the latest request counts. */
+  /**
+   * Cities of a province; only the answer to the latest request counts. Asked by the screen's opening
+   * (`opening` names its busy text), a lost request fails as that step does, for the usual time.
+   */
   const loadCities = useCallback(
-    async (provCode: string, busy?: string): Promise<RegionRow[] | null> => {
+    async (provCode: string, opening?: { busy: string }): Promise<RegionRow[] | null> => {
       const r = await guard.latest('cities', () => query('CITY', provCode), {
-        busy,
+        busy: opening?.busy,
         refused: (reply) => ({ text: replyText(reply), ...ToastLook.long }),
-        failed: (text) => ({ text, ...ToastLook.long }),
+        failed: (text) => (opening ? { text } : { text, ...ToastLook.long }),
       });
       if (r.status !== 'ok') return null;
       const rows = regionRows(r.reply.rspData);
@@ -137,7 +140,7 @@ export async function savedPicture(
     busy,
     shape: 'record',
     accept: (reply) => downloadedPicture(reply) !== null,
-    refused: (reply) => ({ text: failure + replyMessage(reply), kind: 'message' }),
+    refused: (reply) => ({ text: failure + missingPictureReason(reply), kind: 'message' }),
   });
   const picture = r.status === 'ok' ? downloadedPicture(r.reply) : null;
   return { picture, failed: r.status === 'failed' || r.status === 'dropped' };

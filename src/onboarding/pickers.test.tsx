@@ -6,7 +6,9 @@ import storage, { StorageKeys } from '../common/DeviceStorage';
 import type { RootStackParamList } from '../app/routes';
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
+import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
+import { REPLY, WORDS, look, watchToasts, type Look } from './idCardTestKit';
 
 const ok = (rspData: unknown) => ({ body: { rspCd: '000000', rspInf: '成功', rspData } });
 const banks = ok([
@@ -251,5 +253,124 @@ describe('MccInfoSelect', () => {
 
     fireEvent.press(screen.getByText('药店'));
     expect(picked).toHaveBeenCalledWith('5912', '药店', '05', '医疗健康类');
+  });
+});
+
+type Answer = (typeof REPLY)[keyof typeof REPLY] | { body: object };
+
+// What a dictionary query shows: a refusal its words for 2 s, a failure the client's words for 3 s.
+const refusedWith = (text: string) => look('message', text, { duration: 2000 });
+const failedWith = (text: string) => look('message', text, { duration: 3000 });
+const DICTIONARY_TABLE: [string, Answer, Look | null][] = [
+  ['listed', REPLY.ok, null],
+  ['listed without text', REPLY.okWithoutText, null],
+  ['refused', REPLY.refused, refusedWith(WORDS)],
+  ['refused without text', REPLY.refusedWithoutText, refusedWith('操作失败，请重试')],
+  ['refused with blanks', REPLY.refusedBlank, refusedWith('操作失败，请重试')],
+  ['refused with a record', REPLY.refusedRecord, refusedWith('操作失败，请重试')],
+  ['under a numeric code', REPLY.numericCode, refusedWith('操作失败，请重试')],
+  ['without rspCd', REPLY.withoutCode, failedWith('服务异常，请重试')],
+  ['answered null', REPLY.null, failedWith('服务异常，请重试')],
+  ['lost', REPLY.lost, failedWith('服务异常，请重试')],
+];
+
+/** Opens `name` on `answer` to its first query, then searches, and gives every toast the search asked for. */
+async function searchShows<K extends PickerKey>(
+  name: K,
+  params: RootStackParamList[K],
+  path: string,
+  answer: Answer,
+) {
+  installFakeFetch({ [path]: [ok([]), answer] });
+  await open(name, params);
+  await waitFor(() => expect(Busy.current()).toBeNull());
+  const toasts = watchToasts();
+  await search('工商');
+  await act(async () => undefined);
+  return toasts.asked;
+}
+
+describe('what a search of BankSelect shows', () => {
+  it.each(DICTIONARY_TABLE)('%s', async (_case, answer, shown) => {
+    const asked = await searchShows('BankSelect', {}, 'pubthlp/bankList', answer);
+    expect(asked).toEqual(shown ? [shown] : []);
+    expect(stackNames()).toEqual(['WarrantPage', 'BankSelect']);
+  });
+});
+
+describe('what a search of BankBranchSelect shows', () => {
+  it.each(DICTIONARY_TABLE)('%s', async (_case, answer, shown) => {
+    const params = { bankNo: '102100099996', provCd: '2900', cityCd: '2900' };
+    const asked = await searchShows('BankBranchSelect', params, 'pubthlp/openBankList', answer);
+    expect(asked).toEqual(shown ? [shown] : []);
+    expect(stackNames()).toEqual(['WarrantPage', 'BankBranchSelect']);
+  });
+});
+
+describe('what each query of MccInfoSelect shows', () => {
+  type Query = 'categories' | 'category' | 'search';
+  const refusal = (extra: object) => ({ body: { rspCd: '300400', ...extra } });
+  const rows = ok([{ fldVal: '01', fldExp: '餐饮类' }]);
+  const TABLE: [string, Query, Answer, Look | null][] = [
+    ['categories listed', 'categories', rows, null],
+    ['no categories', 'categories', REPLY.okWithoutText, null],
+    ['categories refused', 'categories', refusal({ rspInf: '失败', message: WORDS }), refusedWith(WORDS)],
+    ['categories lost', 'categories', REPLY.lost, failedWith('服务异常，请重试')],
+    ['codes listed', 'category', rows, null],
+    ['no codes', 'category', ok([]), null],
+    ['codes refused', 'category', refusal({ message: WORDS }), refusedWith(WORDS)],
+    // The usual field stands in for a message that says nothing.
+    ['codes refused with rspInf only', 'category', refusal({ rspInf: WORDS }), refusedWith(WORDS)],
+    [
+      'codes refused with a blank message',
+      'category',
+      refusal({ message: ' ', rspInf: WORDS }),
+      refusedWith(WORDS),
+    ],
+    [
+      'codes refused without words',
+      'category',
+      refusal({ message: {}, rspInf: '' }),
+      refusedWith('操作失败，请重试'),
+    ],
+    ['codes without rspCd', 'category', { body: { message: WORDS } }, failedWith('服务异常，请重试')],
+    ['codes answered null', 'category', REPLY.null, failedWith('服务异常，请重试')],
+    [
+      'found',
+      'search',
+      ok([{ FLD_VAL: '5912', FLD_EXP: '药店', PAR_VAL: '05', PAR_EXP: '医疗健康类' }]),
+      null,
+    ],
+    ['nothing found', 'search', REPLY.okWithoutText, look('message', '未查询到对应信息', { duration: 2000 })],
+    ['search refused', 'search', refusal({ rspInf: '失败', message: WORDS }), refusedWith(WORDS)],
+    [
+      'search under a numeric code',
+      'search',
+      { body: { rspCd: 300400, message: WORDS } },
+      refusedWith('操作失败，请重试'),
+    ],
+    ['search lost', 'search', REPLY.lost, failedWith('服务异常，请重试')],
+  ];
+
+  it.each(TABLE)('%s', async (_case, query, answer, shown) => {
+    const categories = query === 'categories' ? answer : rows;
+    installFakeFetch({
+      'pubthlp/list': (req) => (req.fields.FLD_NM === 'KVZ_MCC_LIST' ? categories : answer),
+      'pubthlp/qryMccCodeList': answer,
+    });
+    const toasts = query === 'categories' ? watchToasts() : null;
+    await open('MccInfoSelect', {});
+    await waitFor(() => expect(Busy.current()).toBeNull());
+    await act(async () => undefined);
+    const asked = toasts ?? watchToasts();
+    if (query === 'category') {
+      fireEvent.press(screen.getByTestId('mcc-category'));
+      await act(async () => fireEvent.press(screen.getByText('餐饮类')));
+    } else if (query === 'search') {
+      await search('药');
+    }
+    await act(async () => undefined);
+    expect(asked.asked).toEqual(shown ? [shown] : []);
+    expect(stackNames()).toEqual(['WarrantPage', 'MccInfoSelect']);
   });
 });

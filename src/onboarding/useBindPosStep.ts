@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
-import { asText } from '../common/text';
 import sharedApi from '../net/api';
+import { replyText } from '../net/replies';
 import { useAppSelector } from '../store/StateStore';
 import Toast from '../ui/Toast';
 import { useRequest } from '../ui/useRequest';
@@ -32,7 +32,7 @@ export function useBindPosStep() {
       () => sharedApi.bindPos({ oprId: oprId ?? '', serial: posSn, merNo: merNo ?? '' }),
       {
         busy: '绑定终端中……',
-        refused: (reply) => ({ text: '绑定失败，' + asText(reply.rspInf), kind: 'fail' }),
+        refused: (reply) => ({ text: '绑定失败，' + replyText(reply), kind: 'fail' }),
       },
     );
     if (r.status === 'ok') NavigationService.reset('Tabs');

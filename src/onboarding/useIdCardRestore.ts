@@ -17,7 +17,7 @@ const LOADING = '数据加载中...';
 
 interface Regions {
   loadProvinces: () => Promise<RegionRow[]>;
-  loadCities: (provCode: string, busy?: string) => Promise<RegionRow[] | null>;
+  loadCities: (provCode: string, opening?: { busy: string }) => Promise<RegionRow[] | null>;
 }
 
 const PICTURES = [
@@ -78,7 +78,7 @@ export function useIdCardRestore(live: LiveForm<IdCardForm>, guard: RequestGuard
         fill(field === 'cardHard' ? { ...patch, handHeldStored: true } : patch, opened);
       }
       if (region.provCode && !editedSince(opened, 'provCode', 'cityCode')) {
-        const rows = await loadCities(region.provCode, LOADING);
+        const rows = await loadCities(region.provCode, { busy: LOADING });
         const city = rows?.find((c) => c.VALUE === region.cityCode);
         if (city && !editedSince(opened, 'provCode', 'cityCode')) fill({ cityName: city.LABEL }, opened);
       }

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../app/routes';
 import { asRecords, asText } from '../common/text';
-import { FAILED_TEXT } from '../net/replies';
+import { readableText, replyText } from '../net/replies';
 import Toast, { ToastLook } from '../ui/Toast';
 import useRequest from '../ui/useRequest';
 import { onboardingApi } from './api';
@@ -26,8 +26,9 @@ export interface MccEntry {
 
 type AnyMccReply = MccReply<unknown>;
 
-// These calls put their failure text in `message`; the usual field stands in when it is missing.
-const failureText = (reply: AnyMccReply) => asText(reply.message, asText(reply.rspInf, FAILED_TEXT));
+// These calls put their failure text in `message`; the usual field stands in when that says nothing.
+const failureText = (reply: AnyMccReply) =>
+  readableText({ rspCd: reply.rspCd, rspInf: reply.message }) || replyText(reply);
 
 const recordsOf = (reply: AnyMccReply) => asRecords(reply.rspData);
 

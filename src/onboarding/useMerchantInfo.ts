@@ -7,6 +7,7 @@ import storage, { StorageKeys } from '../common/DeviceStorage';
 import { locateAddress } from '../common/Geo';
 import { regionRows, type RegionRow } from '../common/records';
 import { asRecord, asText } from '../common/text';
+import { replyText } from '../net/replies';
 import { zhongYingShuzi } from '../ui/BankCardValidators';
 import Dialog from '../ui/Dialog';
 import { showRegionSheet } from '../ui/formParts';
@@ -69,7 +70,7 @@ export function useMerchantInfo() {
 
   const regions = (level: 'PROV' | 'CITY', parent: string) =>
     guard.latest(level, () => onboardingApi.openingRegions({ level, parent }), {
-      refused: (reply) => ({ text: asText(reply.rspInf), ...LIST_FAILED }),
+      refused: (reply) => ({ text: replyText(reply), ...LIST_FAILED }),
       failed: (text) => ({ text, ...LIST_FAILED }),
     });
 
@@ -137,7 +138,7 @@ export function useMerchantInfo() {
       Toast.message('开户处理成功, 请稍后登录...', ToastLook.held);
       NavigationService.reset('Login');
     } else if (r.status === 'refused') {
-      Dialog.alert('商户开户', `${asText(r.reply.rspInf)}\n开户失败，是否重新提交`, [
+      Dialog.alert('商户开户', `${replyText(r.reply)}\n开户失败，是否重新提交`, [
         { text: '取消', style: 'cancel' },
         { text: '确定', onPress: () => NavigationService.reset('IdCardScreen') },
       ]);

@@ -3,10 +3,14 @@ import { checkBankNo, checkPublicBankNo, luhnCheck, zhongYingShuzi } from './Ban
 
 afterEach(() => Toast.hide());
 
+// A failure toast of the kit's default look: the check names no duration or position of its own.
 const toastAfter = (check: () => boolean) => {
   Toast.hide();
+  const fail = jest.spyOn(Toast, 'fail');
   const result = check();
-  return { result, toast: Toast.current() };
+  const looks = fail.mock.calls.map(([, options]) => options ?? 'default');
+  fail.mockRestore();
+  return { result, toast: Toast.current(), looks };
 };
 
 describe('luhnCheck', () => {
@@ -31,9 +35,10 @@ describe('checkBankNo', () => {
     ['6100000000000006', '银行卡号开头6位不符合规范'],
     ['6222021001123456788', '银行卡号校验失败，请检查'],
   ])('%j fails with %s', (text, message) => {
-    const { result, toast } = toastAfter(() => checkBankNo(text));
+    const { result, toast, looks } = toastAfter(() => checkBankNo(text));
     expect(result).toBe(false);
     expect(toast).toMatchObject({ kind: 'fail', text: message });
+    expect(looks).toEqual(['default']);
   });
 
   it.each([
@@ -61,9 +66,10 @@ describe('checkPublicBankNo', () => {
     ['1234 5678', '对公结算卡号长度必须是8~28位数字'],
     ['12345678a', '对公结算卡号长度必须是8~28位数字'],
   ])('%j fails with %s', (text, message) => {
-    const { result, toast } = toastAfter(() => checkPublicBankNo(text));
+    const { result, toast, looks } = toastAfter(() => checkPublicBankNo(text));
     expect(result).toBe(false);
     expect(toast).toMatchObject({ kind: 'fail', text: message });
+    expect(looks).toEqual(['default']);
   });
 
   it.each([['12345678'], ['9'.repeat(28)]])('%s passes', (text) => {
