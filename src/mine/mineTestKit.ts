@@ -55,16 +55,17 @@ export function deferred<T = unknown>() {
 export const sentTo = (net: ReturnType<typeof installFakeFetch>, path: string) =>
   net.fetchMock.mock.calls.filter(([url]) => new URL(String(url)).pathname.endsWith(path)).length;
 
-/** One toast as the merchant saw it: kind, words, how long and where. */
+/** One toast a screen asked for: kind, words, how long and where. */
 export type ShownToast = [kind: ToastKind, text: string, duration: number, position: ToastPosition];
 
-// The kit's own duration where a screen names none.
-const KIT_DURATION = 2000;
+// The kit's own look where a screen names none.
+const KIT_LOOK = { duration: 2000, position: 'center' } as const;
 let unwatch: (() => void) | null = null;
 
 /**
- * Records every toast that actually shows from now on (one that says nothing never shows, so it is not
- * recorded). Watching again starts a new record.
+ * Records every toast a screen asks for from now on, as the kit then shows it. One without words is
+ * recorded too: the kit would hide it, but a screen that asks for it has lost what it meant to say.
+ * Watching again starts a new record.
  */
 export function watchToasts(): ShownToast[] {
   unwatch?.();
@@ -76,25 +77,23 @@ export function watchToasts(): ShownToast[] {
   >;
   for (const kind of kinds) {
     Toast[kind] = (text, options) => {
-      const before = Toast.current()?.id;
+      const look = { ...KIT_LOOK, ...options };
+      shown.push([kind, text, look.duration, look.position]);
       originals[kind](text, options);
-      const now = Toast.current();
-      if (now && now.id !== before) {
-        shown.push([kind, now.text, options?.duration ?? KIT_DURATION, now.position]);
-      }
     };
   }
   unwatch = () => Object.assign(Toast, originals);
   return shown;
 }
 
-type Answer = Routes[string];
+/** One reply of the fake service: a body (with its status), or no reply at all. */
+export type Reply = { status?: number; body: unknown } | { fail: true };
 
 /** What a request's replies lead to, by kind of reply. */
 export interface ReplyOutcomes<E> {
   /** "000000" with the text "成功" and `fields`. */
   success: [fields: object, outcome: E];
-  /** "000000" without any rspInf, with `fields`. */
+  /** "000000" without readable words (no rspInf, or a record), with `fields`. */
   bareSuccess: [fields: object, outcome: E];
   /** Another code with the text "系统繁忙". */
   refused: E;
@@ -105,10 +104,15 @@ export interface ReplyOutcomes<E> {
 }
 
 /** The rows of a feedback table: every kind of reply a request can get, named, with its outcome. */
-export function replyRows<E>(o: ReplyOutcomes<E>): [reply: string, answer: Answer, outcome: E][] {
+export function replyRows<E>(o: ReplyOutcomes<E>): [reply: string, answer: Reply, outcome: E][] {
   return [
     ['success', { body: { rspCd: '000000', rspInf: '成功', ...o.success[0] } }, o.success[1]],
     ['success without text', { body: { rspCd: '000000', ...o.bareSuccess[0] } }, o.bareSuccess[1]],
+    [
+      'success with a record for text',
+      { body: { rspCd: '000000', ...o.bareSuccess[0], rspInf: { msg: '成功' } } },
+      o.bareSuccess[1],
+    ],
     ['refusal with text', { body: { rspCd: '100001', rspInf: '系统繁忙' } }, o.refused],
     ['refusal without text', { body: { rspCd: '100001' } }, o.unreadable],
     ['refusal with blank text', { body: { rspCd: '100001', rspInf: '   ' } }, o.unreadable],

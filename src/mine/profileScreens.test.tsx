@@ -4,12 +4,13 @@ import NavigationService from '../app/NavigationService';
 import { COMPANY_LEGAL_NAME } from '../common/Company';
 import type { SessionUser } from '../store/types';
 import { LoginActions, StateStore } from '../store/StateStore';
-import { installFakeFetch } from '../test/fakeFetch';
+import { installFakeFetch, type SentRequest } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
 import { maskIdentity, maskPhone, openingTime, serviceFee, settlementCycle } from './merchantProfile';
 import { policyDate } from './policyDates';
+import { replyRows, watchToasts, type Reply, type ReplyOutcomes, type ShownToast } from './mineTestKit';
 
 type Routes = NonNullable<Parameters<typeof installFakeFetch>[0]>;
 
@@ -273,6 +274,99 @@ describe('business address', () => {
     expect(net.to('updMercAddr')).toHaveLength(1);
     expect(Busy.current()).toBeNull();
   });
+
+  const ADDRESS = { MERC_PROV: '2900', MERC_CITY: '2900', MERC_AREA: '310115', MERC_ADDR: '世纪大道100号' };
+  type Step = 'provinces' | 'saved address' | 'cities' | 'change';
+  const provincesOr = (answer: Reply) => (req: SentRequest) =>
+    req.fields.FLAG === 'PROV' ? answer : regions(req);
+  const citiesOr = (answer: Reply) => (req: SentRequest) =>
+    req.fields.FLAG === 'CITY' ? answer : regions(req);
+
+  /** Sends `step` with `answer` and gives back what the merchant was shown meanwhile. */
+  async function answerStep(step: Step, answer: Reply) {
+    if (step === 'provinces' || step === 'saved address') {
+      const shown = watchToasts();
+      const net = await open('UpdateLocalInfo', {
+        qryProvCity: step === 'provinces' ? provincesOr(answer) : regions,
+        selMercAddr: step === 'saved address' ? answer : ok({ rspMap: ADDRESS }),
+      });
+      await waitFor(() => expect(net.to('selMercAddr').length + shown.length).toBeGreaterThan(0));
+      await waitFor(() => expect(Busy.current()).toBeNull());
+      return shown;
+    }
+    if (step === 'cities') {
+      await open('UpdateLocalInfo', { qryProvCity: citiesOr(answer), selMercAddr: ok({ rspMap: {} }) });
+      await waitFor(() => expect(Busy.current()).toBeNull());
+      const shown = watchToasts();
+      await choose('省', '江苏省');
+      await act(async () => undefined);
+      return shown;
+    }
+    const net = await open('UpdateLocalInfo', {
+      qryProvCity: regions,
+      selMercAddr: ok({ rspMap: ADDRESS }),
+      updMercAddr: answer,
+    });
+    await waitFor(() => expect(picker('区')).toHaveTextContent('浦东新区', { exact: false }));
+    const shown = watchToasts();
+    await act(async () => fireEvent.press(screen.getByText('下一步')));
+    await waitFor(() => expect(net.to('updMercAddr')).toHaveLength(1));
+    await waitFor(() => expect(Busy.current()).toBeNull());
+    return shown;
+  }
+
+  const steps: [Step, ReplyOutcomes<ShownToast | null>][] = [
+    [
+      'provinces',
+      {
+        success: [{ rspData: PROVS }, null],
+        bareSuccess: [{ rspData: PROVS }, null],
+        refused: ['fail', '系统繁忙', 3500, 'center'],
+        unreadable: ['fail', '操作失败，请重试', 3500, 'center'],
+        failed: ['fail', '服务器连接失败', 2000, 'center'],
+      },
+    ],
+    [
+      'saved address',
+      {
+        success: [{ rspMap: ADDRESS }, null],
+        bareSuccess: [{ rspMap: ADDRESS }, null],
+        refused: null,
+        unreadable: null,
+        failed: ['fail', '服务器连接失败', 2000, 'center'],
+      },
+    ],
+    [
+      'cities',
+      {
+        success: [{ rspData: CITIES['3000'] }, null],
+        bareSuccess: [{ rspData: CITIES['3000'] }, null],
+        refused: ['fail', '系统繁忙', 3500, 'center'],
+        unreadable: ['fail', '操作失败，请重试', 3500, 'center'],
+        failed: ['fail', '服务异常，请重试', 3500, 'center'],
+      },
+    ],
+    [
+      'change',
+      {
+        success: [{}, ['message', '成功', 3000, 'center']],
+        bareSuccess: [{}, null],
+        refused: ['fail', '系统繁忙', 3000, 'center'],
+        unreadable: ['fail', '操作失败，请重试', 3000, 'center'],
+        failed: ['fail', '请求异常，请重试', 3000, 'center'],
+      },
+    ],
+  ];
+
+  // Every request of the screen, every kind of reply: what shows, and no busy indicator left behind.
+  it.each(steps.flatMap(([step, outcomes]) => replyRows(outcomes).map((row) => [step, ...row] as const)))(
+    '%s, %s',
+    async (step, _reply, answer, toast) => {
+      const shown = await answerStep(step, answer);
+      expect(shown).toEqual(toast ? [toast] : []);
+      expect(Busy.current()).toBeNull();
+    },
+  );
 
   it('a lost opening says "服务器连接失败" and leaves no busy indicator', async () => {
     await open('UpdateLocalInfo', { qryProvCity: regions, selMercAddr: { fail: true } });

@@ -50,7 +50,8 @@ export function usePasswordChange() {
     );
     if (r.status !== 'ok') return;
     // The answer's own words; a success that says nothing shows nothing.
-    Toast.message(readableText(r.reply), ToastLook.brief);
+    const said = readableText(r.reply);
+    if (said) Toast.message(said, ToastLook.brief);
     await rememberNewDigest(account, digest);
   };
 
