@@ -78,6 +78,10 @@ describe('version check on Android', () => {
   it.each([
     ['a newer build', { versionCode: '6' }],
     ['a code that is no number', { versionCode: 'v7' }],
+    ['an empty code', { versionCode: '' }],
+    ['a blank code', { versionCode: '  ' }],
+    ['a code that is a record', { versionCode: { v: 4 } }],
+    ['no code at all', {}],
     ['a forced update', { versionCode: '6', updateStatus: '2' }],
   ])('offers %s with "取消" and "确定"', async (_n, v) => {
     const url = 'https://download.example/app.apk';
