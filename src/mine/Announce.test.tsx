@@ -5,6 +5,7 @@ import type { SentRequest } from '../test/fakeFetch';
 import { stackNames } from '../test/renderApp';
 import Toast from '../ui/Toast';
 import { deferred, lost, ok, openMine, press, refused, type Routes } from './mineTestKit';
+import { noticeTime } from './noticeRecords';
 
 const notice = (i: number, extra: object = {}) => ({
   TITLE_ID: `N${i}`,
@@ -42,6 +43,32 @@ async function openList(routes: Routes) {
   await screen.findByTestId('notice-list');
   return net;
 }
+
+describe('notice time', () => {
+  // Today is 28 December 2026 in the merchants' time zone.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: new Date('2026-12-28T12:00:00+08:00'),
+      doNotFake: ['nextTick', 'setImmediate'],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['20261228090503', '09:05:03'],
+    ['20261229000000', '00:00:00'],
+    ['20261227235959', '2026/12/27'],
+    ['', ''],
+    [undefined, ''],
+    // Not a time of the form YYYYMMDDHHmmss: shown as sent.
+    ['昨天下午', '昨天下午'],
+    ['2026-12-28 09:05:03', '2026-12-28 09:05:03'],
+    ['20261228', '20261228'],
+    ['20261345000000', '20261345000000'],
+    ['20261228250000', '20261228250000'],
+    ['99999999999999', '99999999999999'],
+  ])('%p shows as %p', (updTm, shown) => expect(noticeTime(updTm)).toBe(shown));
+});
 
 describe('notice list', () => {
   it('asks page 1 with the list kind, and shows the cells with time and unread dot', async () => {
