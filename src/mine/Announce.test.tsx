@@ -4,7 +4,18 @@ import NavigationService from '../app/NavigationService';
 import type { SentRequest } from '../test/fakeFetch';
 import { stackNames } from '../test/renderApp';
 import Toast from '../ui/Toast';
-import { deferred, lost, ok, openMine, press, refused, type Routes } from './mineTestKit';
+import {
+  deferred,
+  lost,
+  ok,
+  openMine,
+  press,
+  refused,
+  replyRows,
+  watchToasts,
+  type Routes,
+  type ShownToast,
+} from './mineTestKit';
 import { noticeTime } from './noticeRecords';
 
 const notice = (i: number, extra: object = {}) => ({
@@ -207,13 +218,48 @@ describe('notice detail', () => {
     expect(screen.queryByText('AnnounceDetailScene')).toBeNull();
     expect(detailText()).toBe('        ');
   });
+});
 
+type Outcome = { toast: ShownToast | null; shows: string };
+const listShows = (toast: ShownToast | null, footerState: string): Outcome => ({ toast, shows: footerState });
+const refusedText = (text: string): ShownToast => ['fail', `查询失败，${text}`, 2000, 'center'];
+const NOTICE_FAILED_TOAST: ShownToast = ['fail', '查询异常，稍后重试', 2000, 'center'];
+
+// Both screens' requests, every kind of reply: the toast, and the footer of the list or the detail's text.
+describe('notice feedback', () => {
   it.each([
-    ['refused', refused('公告不存在'), '查询失败，公告不存在'],
-    ['lost', lost, '查询异常，稍后重试'],
-  ])('a %s detail stays blank and says why', async (_n, answer, text) => {
-    await openDetail({ titleId: 'N1', titleNm: 'T' }, { 'pub/getNoticeRec': answer });
-    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text, position: 'center' }));
-    expect(detailText()).toBe('        ');
+    ...replyRows<Outcome>({
+      success: [{ rspData: [notice(1)] }, listShows(null, 'no-more')],
+      bareSuccess: [{}, listShows(null, 'empty')],
+      refused: listShows(refusedText('系统繁忙'), 'failure'),
+      unreadable: listShows(refusedText('操作失败，请重试'), 'failure'),
+      failed: listShows(NOTICE_FAILED_TOAST, 'failure'),
+    }).map((row) => ['list', ...row] as const),
+    ...replyRows<Outcome>({
+      success: [{ rspData: [{ MSG_INFO: '详情全文' }] }, { toast: null, shows: '        详情全文' }],
+      bareSuccess: [{}, { toast: null, shows: '        ' }],
+      refused: { toast: refusedText('系统繁忙'), shows: '        ' },
+      unreadable: { toast: refusedText('操作失败，请重试'), shows: '        ' },
+      failed: { toast: NOTICE_FAILED_TOAST, shows: '        ' },
+    }).map((row) => ['detail', ...row] as const),
+  ])('%s, %s', async (request, _reply, answer, { toast, shows }) => {
+    const shown = watchToasts();
+    if (request === 'list') {
+      // The home tab below asks its own pages of notices; only the list's get the reply of the row.
+      const net = await openList({
+        'pub/getNotices': (req) => (req.fields.pageSize === '20' ? answer : ok({ rspData: [] })),
+      });
+      await waitFor(() => expect(listQueries(net)).toHaveLength(1));
+      await waitFor(() => expect(footer(shows)).toBeTruthy());
+    } else {
+      const net = await openMine('Mine', { 'pub/getNoticeRec': answer });
+      await act(async () =>
+        NavigationService.navigate('AnnounceDetailScene', { titleId: 'N1', titleNm: 'T' }),
+      );
+      await waitFor(() => expect(net.to('pub/getNoticeRec')).toHaveLength(1));
+      await act(async () => undefined);
+      expect(detailText()).toBe(shows);
+    }
+    expect(shown).toEqual(toast ? [toast] : []);
   });
 });
