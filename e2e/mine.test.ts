@@ -291,6 +291,67 @@ appTest('the password change checks its inputs and sends lowercase MD5 digests o
   app.expectNoErrors();
 });
 
+appTest(
+  'a password change answered "000000" without words shows no toast, and no failure text',
+  async (app) => {
+    const { page, sandbox } = app;
+    await sandbox.script('changePassword', [{ body: { rspCd: '000000' } }]);
+    await signIn(app, 'demo_verified', HOME_ONLY);
+    await openMineTab(app);
+    await page.getByTestId('mine-settings').click();
+    await page.locator(written('   修改密码')).click();
+    await app.waitForText('修改登录密码');
+    await page.getByPlaceholder('请输入原密码', { exact: true }).fill('Pass1234');
+    await page.getByPlaceholder('请输入新密码（6-25位数字、字母或符号）', { exact: true }).fill('New56789');
+    await page
+      .getByPlaceholder('请再次输入新密码（6-25位数字、字母或符号）', { exact: true })
+      .fill('New56789');
+    const messages = await countToasts(page, 'message');
+    const failures = await countToasts(page, 'fail');
+    const answered = page.waitForResponse((r) => r.url().includes('/password/login/update'));
+    await page.locator(written('点击修改')).click();
+    await answered;
+    // Time for a toast to be drawn, had the screen asked for one.
+    await page.waitForTimeout(800);
+    assert.equal(await messages(), 0);
+    assert.equal(await failures(), 0);
+    for (const text of ['操作失败，请重试', '服务异常，请重试']) {
+      assert.equal(await page.locator(written(text)).count(), 0, text);
+    }
+    assert.equal((await sandbox.requests('changePassword')).length, 1);
+    app.expectNoErrors();
+  },
+);
+
+appTest('a notice whose time is no date shows the time as sent in the notice list', async (app) => {
+  const { page, sandbox } = app;
+  await signIn(app, 'demo_verified', HOME_ONLY);
+  const row = (id: string, title: string, updTm: string) => ({
+    TITLE_ID: id,
+    TITLE_NM: title,
+    MSG_INFO: `${title}的内容`,
+    UPD_TM: updTm,
+    IS_READ: '1',
+  });
+  // The list's first page, after the home tab's two queries.
+  await sandbox.script('getNotices', [
+    {
+      body: {
+        rspCd: '000000',
+        rspInf: '成功',
+        rspData: [row('GG1', '春节放假通知', '昨天下午'), row('GG2', '费率调整通知', '20261345093000')],
+      },
+    },
+  ]);
+  await openMineTab(app);
+  await page.locator(written('消息中心')).click();
+  await page.getByTestId('notice-list').waitFor();
+  await page.getByTestId('notice-GG1').locator(written('昨天下午')).waitFor();
+  await page.getByTestId('notice-GG2').locator(written('20261345093000')).waitFor();
+  assert.equal(await page.locator(written('Invalid Date')).count(), 0);
+  app.expectNoErrors();
+});
+
 appTest('log out with a dropped request still returns to Login with the account filled', async (app) => {
   const { page, sandbox } = app;
   await signIn(app, 'demo_verified', HOME_ONLY);

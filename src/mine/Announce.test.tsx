@@ -4,7 +4,19 @@ import NavigationService from '../app/NavigationService';
 import type { SentRequest } from '../test/fakeFetch';
 import { stackNames } from '../test/renderApp';
 import Toast from '../ui/Toast';
-import { deferred, lost, ok, openMine, press, refused, type Routes } from './mineTestKit';
+import {
+  deferred,
+  lost,
+  ok,
+  openMine,
+  press,
+  refused,
+  replyRows,
+  watchToasts,
+  type Routes,
+  type ShownToast,
+} from './mineTestKit';
+import { noticeTime } from './noticeRecords';
 
 const notice = (i: number, extra: object = {}) => ({
   TITLE_ID: `N${i}`,
@@ -42,6 +54,32 @@ async function openList(routes: Routes) {
   await screen.findByTestId('notice-list');
   return net;
 }
+
+describe('notice time', () => {
+  // Today is 28 December 2026 in the merchants' time zone.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: new Date('2026-12-28T12:00:00+08:00'),
+      doNotFake: ['nextTick', 'setImmediate'],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['20261228090503', '09:05:03'],
+    ['20261229000000', '00:00:00'],
+    ['20261227235959', '2026/12/27'],
+    ['', ''],
+    [undefined, ''],
+    // Not a time of the form YYYYMMDDHHmmss: shown as sent.
+    ['昨天下午', '昨天下午'],
+    ['2026-12-28 09:05:03', '2026-12-28 09:05:03'],
+    ['20261228', '20261228'],
+    ['20261345000000', '20261345000000'],
+    ['20261228250000', '20261228250000'],
+    ['99999999999999', '99999999999999'],
+  ])('%p shows as %p', (updTm, shown) => expect(noticeTime(updTm)).toBe(shown));
+});
 
 describe('notice list', () => {
   it('asks page 1 with the list kind, and shows the cells with time and unread dot', async () => {
@@ -180,13 +218,48 @@ describe('notice detail', () => {
     expect(screen.queryByText('AnnounceDetailScene')).toBeNull();
     expect(detailText()).toBe('        ');
   });
+});
 
+type Outcome = { toast: ShownToast | null; shows: string };
+const listShows = (toast: ShownToast | null, footerState: string): Outcome => ({ toast, shows: footerState });
+const refusedText = (text: string): ShownToast => ['fail', `查询失败，${text}`, 2000, 'center'];
+const NOTICE_FAILED_TOAST: ShownToast = ['fail', '查询异常，稍后重试', 2000, 'center'];
+
+// Both screens' requests, every kind of reply: the toast, and the footer of the list or the detail's text.
+describe('notice feedback', () => {
   it.each([
-    ['refused', refused('公告不存在'), '查询失败，公告不存在'],
-    ['lost', lost, '查询异常，稍后重试'],
-  ])('a %s detail stays blank and says why', async (_n, answer, text) => {
-    await openDetail({ titleId: 'N1', titleNm: 'T' }, { 'pub/getNoticeRec': answer });
-    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text, position: 'center' }));
-    expect(detailText()).toBe('        ');
+    ...replyRows<Outcome>({
+      success: [{ rspData: [notice(1)] }, listShows(null, 'no-more')],
+      bareSuccess: [{}, listShows(null, 'empty')],
+      refused: listShows(refusedText('系统繁忙'), 'failure'),
+      unreadable: listShows(refusedText('操作失败，请重试'), 'failure'),
+      failed: listShows(NOTICE_FAILED_TOAST, 'failure'),
+    }).map((row) => ['list', ...row] as const),
+    ...replyRows<Outcome>({
+      success: [{ rspData: [{ MSG_INFO: '详情全文' }] }, { toast: null, shows: '        详情全文' }],
+      bareSuccess: [{}, { toast: null, shows: '        ' }],
+      refused: { toast: refusedText('系统繁忙'), shows: '        ' },
+      unreadable: { toast: refusedText('操作失败，请重试'), shows: '        ' },
+      failed: { toast: NOTICE_FAILED_TOAST, shows: '        ' },
+    }).map((row) => ['detail', ...row] as const),
+  ])('%s, %s', async (request, _reply, answer, { toast, shows }) => {
+    const shown = watchToasts();
+    if (request === 'list') {
+      // The home tab below asks its own pages of notices; only the list's get the reply of the row.
+      const net = await openList({
+        'pub/getNotices': (req) => (req.fields.pageSize === '20' ? answer : ok({ rspData: [] })),
+      });
+      await waitFor(() => expect(listQueries(net)).toHaveLength(1));
+      await waitFor(() => expect(footer(shows)).toBeTruthy());
+    } else {
+      const net = await openMine('Mine', { 'pub/getNoticeRec': answer });
+      await act(async () =>
+        NavigationService.navigate('AnnounceDetailScene', { titleId: 'N1', titleNm: 'T' }),
+      );
+      await waitFor(() => expect(net.to('pub/getNoticeRec')).toHaveLength(1));
+      await act(async () => undefined);
+      expect(detailText()).toBe(shows);
+    }
+    expect(shown).toEqual(toast ? [toast] : []);
   });
 });

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isToday } from '../common/CommonUtils';
 import Palette, { Tones } from '../common/Palette';
 import type { NoticeRecord } from '../common/notices';
 import RedDot from '../ui/RedDot';
+import { noticeTime } from './noticeRecords';
 
 interface CellProps {
   notice: NoticeRecord;
@@ -24,7 +24,7 @@ export function AnnounceListCellItem({ notice, onOpen }: CellProps) {
         <Text style={styles.title} numberOfLines={1}>
           {notice.titleNm ?? ''}
         </Text>
-        <Text style={styles.time}>{isToday(notice.updTm)}</Text>
+        <Text style={styles.time}>{noticeTime(notice.updTm)}</Text>
         {notice.isRead === '0' ? (
           <View style={styles.dot}>
             <RedDot type={2} mainStyle={styles.dotInner} />

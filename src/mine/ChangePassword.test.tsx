@@ -4,7 +4,18 @@ import { md5 } from 'js-md5';
 import { RememberedLogin } from '../common/RememberedLogin';
 import Toast from '../ui/Toast';
 import { passwordProblem } from './usePasswordChange';
-import { deferred, lost, ok, openMine, press, refused, sentTo, type Routes } from './mineTestKit';
+import Busy from '../ui/Busy';
+import {
+  deferred,
+  ok,
+  openMine,
+  press,
+  replyRows,
+  sentTo,
+  watchToasts,
+  type Routes,
+  type ShownToast,
+} from './mineTestKit';
 
 const PLACEHOLDERS = {
   old: '请输入原密码',
@@ -74,16 +85,28 @@ describe('password change', () => {
     await waitFor(async () => expect((await RememberedLogin.load())?.passwd).toBe(md5('New45678')));
   });
 
-  it.each([
-    ['a refusal shows rspInf', refused('原密码错误'), '原密码错误'],
-    ['a lost request shows the rejection text', lost, '服务异常，请重试'],
-  ])('%s as a failure, and the remembered login stays', async (_n, answer, text) => {
+  // What the merchant is shown for each reply, and which digest the remembered login keeps.
+  it.each(
+    replyRows<[ShownToast | null, 'new' | 'old']>({
+      success: [{}, [['message', '成功', 2000, 'center'], 'new']],
+      bareSuccess: [{}, [null, 'new']],
+      refused: [['fail', '系统繁忙', 2000, 'center'], 'old'],
+      unreadable: [['fail', '操作失败，请重试', 2000, 'center'], 'old'],
+      failed: [['fail', '服务异常，请重试', 2000, 'center'], 'old'],
+    }),
+  )('%s', async (_reply, answer, [toast, remembered]) => {
     await RememberedLogin.save({ userNo: 'demo_verified', passwd: md5('Old123') });
-    await openForm({ 'password/login/update': answer });
+    const net = await openForm({ 'password/login/update': answer });
     await fill('Old123', 'New45678', 'New45678');
+    const shown = watchToasts();
     await submit();
-    await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text }));
-    expect((await RememberedLogin.load())?.passwd).toBe(md5('Old123'));
+    await waitFor(() => expect(net.to('password/login/update')).toHaveLength(1));
+    await waitFor(async () =>
+      expect((await RememberedLogin.load())?.passwd).toBe(md5(remembered === 'new' ? 'New45678' : 'Old123')),
+    );
+    expect(shown).toEqual(toast ? [toast] : []);
+    expect(Busy.current()).toBeNull();
+    expect(screen.getByPlaceholderText(PLACEHOLDERS.fresh).props.value).toBe('New45678');
   });
 
   it('sends nothing more while the change is on the way, and after its success only a changed form', async () => {

@@ -4,7 +4,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import NavigationService from '../app/NavigationService';
 import { stackNames } from '../test/renderApp';
 import Dialog from '../ui/Dialog';
-import { deferred, ok, openMine, press, sentTo, VERIFIED } from './mineTestKit';
+import { deferred, ok, openMine, press, replyRows, sentTo, VERIFIED, watchToasts } from './mineTestKit';
 
 jest.mock('expo-status-bar', () => ({
   ...jest.requireActual('expo-status-bar'),
@@ -103,5 +103,27 @@ describe('unread badge', () => {
     expect(setStatusBarStyle).toHaveBeenLastCalledWith('light');
     await act(async () => NavigationService.navigate('SettingInfo'));
     expect(setStatusBarStyle).toHaveBeenLastCalledWith('dark');
+  });
+});
+
+// The tab's one request, every kind of reply: the badge, and never a toast.
+describe('unread feedback', () => {
+  it.each(
+    replyRows<string | null>({
+      success: [{ rspMap: { sum: '5' } }, '5'],
+      bareSuccess: [{ rspMap: { sum: '5' } }, '5'],
+      refused: null,
+      unreadable: null,
+      failed: null,
+    }),
+  )('%s', async (_reply, answer, badge) => {
+    const shown = watchToasts();
+    // The home tab, shown first, asks it too: its answer is a plain success.
+    const net = await openMine('Mine', { 'pub/getNoticesUnRead': [ok({ rspMap: { sum: '0' } }), answer] });
+    await waitFor(() => expect(sentTo(net, 'pub/getNoticesUnRead')).toBe(2));
+    await act(async () => undefined);
+    if (badge === null) expect(badgeText()).toBeNull();
+    else await waitFor(() => expect(badgeText()).toHaveTextContent(badge));
+    expect(shown).toEqual([]);
   });
 });

@@ -3,9 +3,17 @@ import { Image } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { stackNames } from '../test/renderApp';
-import Toast from '../ui/Toast';
 import { artworkBase } from './bankArtwork';
-import { deferred, lost, ok, openMine, press, refused, type Routes } from './mineTestKit';
+import {
+  deferred,
+  ok,
+  openMine,
+  press,
+  replyRows,
+  watchToasts,
+  type Routes,
+  type ShownToast,
+} from './mineTestKit';
 
 const ICBC = {
   BANK_CODE: '102100099996',
@@ -74,21 +82,6 @@ describe('settlement cards', () => {
     expect(net.to('stl/get')).toHaveLength(2);
   });
 
-  it.each([
-    ['a refusal keeps the list silently', refused(), null],
-    ['a lost request keeps the list and says so', lost, '服务异常，请重试'],
-  ])('%s', async (_n, second, toast) => {
-    await openCards({ 'stl/get': [ok({ rspData: [ICBC] }), second] });
-    await waitFor(() => expect(shownCards()).toHaveLength(1));
-    await act(async () => Toast.hide());
-    await act(async () => NavigationService.navigate('ChangePassword'));
-    await act(async () => NavigationService.back());
-    await waitFor(() => expect(screen.getByTestId('my-card')).toBeTruthy());
-    await act(async () => undefined);
-    expect(shownCards()).toHaveLength(1);
-    expect(Toast.current()?.text ?? null).toBe(toast);
-  });
-
   it('drops an older reply that arrives after a newer one', async () => {
     const net = await openCards(cards(ICBC));
     await waitFor(() => expect(shownCards()).toHaveLength(1));
@@ -100,5 +93,30 @@ describe('settlement cards', () => {
     await act(async () => NavigationService.back());
     await act(async () => slow.resolve(new Response(JSON.stringify(ok({ rspData: [] }).body))));
     expect(shownCards()).toHaveLength(1);
+  });
+});
+
+// The one request, every kind of reply: the cards then shown, and the toast.
+describe('settlement cards feedback', () => {
+  const TWO = [ICBC, { ...ICBC, ACCT_FLG: '01' }];
+  it.each(
+    replyRows<[number, ShownToast | null]>({
+      success: [{ rspData: TWO }, [2, null]],
+      bareSuccess: [{}, [0, null]],
+      refused: [1, null],
+      unreadable: [1, null],
+      failed: [1, ['fail', '服务异常，请重试', 2000, 'center']],
+    }),
+  )('%s', async (_reply, answer, [count, toast]) => {
+    const net = await openCards({ 'stl/get': [ok({ rspData: [ICBC] }), answer] });
+    await waitFor(() => expect(shownCards()).toHaveLength(1));
+    const shown = watchToasts();
+    // Back from another screen the cards are asked again, and this time get the row's reply.
+    await act(async () => NavigationService.navigate('ChangePassword'));
+    await act(async () => NavigationService.back());
+    await waitFor(() => expect(net.to('stl/get')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(shownCards()).toHaveLength(count);
+    expect(shown).toEqual(toast ? [toast] : []);
   });
 });

@@ -10,7 +10,7 @@ import Dialog from '../ui/Dialog';
 import { overlayStore } from '../ui/overlayStore';
 import Toast from '../ui/Toast';
 import { KEFU_PHONE } from './useSettingActions';
-import { lost, ok, openMine, press, refused, type Routes } from './mineTestKit';
+import { ok, openMine, press, replyRows, watchToasts, type Routes, type ShownToast } from './mineTestKit';
 
 const version = (appVersion: object) => ({ 'pub/checkAppUpdate': ok({ rspMap: { appVersion } }) });
 
@@ -78,6 +78,10 @@ describe('version check on Android', () => {
   it.each([
     ['a newer build', { versionCode: '6' }],
     ['a code that is no number', { versionCode: 'v7' }],
+    ['an empty code', { versionCode: '' }],
+    ['a blank code', { versionCode: '  ' }],
+    ['a code that is a record', { versionCode: { v: 4 } }],
+    ['no code at all', {}],
     ['a forced update', { versionCode: '6', updateStatus: '2' }],
   ])('offers %s with "取消" and "确定"', async (_n, v) => {
     const url = 'https://download.example/app.apk';
@@ -91,25 +95,14 @@ describe('version check on Android', () => {
     expect(download).toHaveBeenCalledWith(url);
   });
 
-  it.each([
-    ['a refusal', refused()],
-    ['a reply without appVersion', ok({ rspMap: {} })],
-  ])('shows nothing for %s', async (_n, answer) => {
-    const { net } = await openSettings({ 'pub/checkAppUpdate': answer });
+  it('shows nothing for a reply without appVersion', async () => {
+    const { net } = await openSettings({ 'pub/checkAppUpdate': ok({ rspMap: {} }) });
+    const shown = watchToasts();
     await press(screen.getByTestId('setting-version'));
     await waitFor(() => expect(net.to('pub/checkAppUpdate')).toHaveLength(1));
     await act(async () => undefined);
-    expect(Toast.current()).toBeNull();
+    expect(shown).toEqual([]);
     expect(Dialog.current()).toHaveLength(0);
-  });
-
-  it('tells a lost request for 3000 ms', async () => {
-    const message = jest.spyOn(Toast, 'message');
-    await openSettings({ 'pub/checkAppUpdate': lost });
-    await press(screen.getByTestId('setting-version'));
-    await waitFor(() =>
-      expect(message).toHaveBeenCalledWith('服务异常，请重试', { duration: 3000, position: 'center' }),
-    );
   });
 });
 
@@ -122,18 +115,43 @@ describe.each(['ios', 'web'] as const)('version check on %s', (os) => {
   });
 });
 
-describe('log out', () => {
+type Outcome = { toast: ShownToast | null; stack: string[] };
+const UP_TO_DATE = { appVersion: { versionCode: '5', description: '新版' } };
+const stayed = (toast: ShownToast | null): Outcome => ({ toast, stack: ['Tabs', 'SettingInfo'] });
+const atLogin: Outcome = { toast: null, stack: ['Login'] };
+
+// Both requests of the screen, every kind of reply: the toast, where the merchant ends up, no busy left.
+describe('settings feedback', () => {
   it.each([
-    ['a success', ok()],
-    ['a refusal', refused()],
-    ['a lost request', lost],
-  ])('returns to Login after %s, with the busy text while it runs', async (_n, answer) => {
+    ...replyRows<Outcome>({
+      success: [{ rspMap: UP_TO_DATE }, stayed(['message', '已经是最新版本:1.2.0', 3000, 'center'])],
+      bareSuccess: [{ rspMap: UP_TO_DATE }, stayed(['message', '已经是最新版本:1.2.0', 3000, 'center'])],
+      refused: stayed(null),
+      unreadable: stayed(null),
+      failed: stayed(['message', '服务异常，请重试', 3000, 'center']),
+    }).map((row) => ['version check', ...row] as const),
+    ...replyRows<Outcome>({
+      success: [{}, atLogin],
+      bareSuccess: [{}, atLogin],
+      refused: atLogin,
+      unreadable: atLogin,
+      failed: atLogin,
+    }).map((row) => ['log out', ...row] as const),
+  ])('%s, %s', async (request, _reply, answer, { toast, stack }) => {
     const busy = jest.spyOn(Busy, 'show');
-    const { net } = await openSettings({ 'usr/logout': answer });
-    await press(screen.getByText('退出登录'));
-    await waitFor(() => expect(stackNames()).toEqual(['Login']));
-    expect(busy).toHaveBeenCalledWith('登出中……');
-    expect(net.to('usr/logout').map((r) => r.fields.USR_LOGIN)).toEqual(['demo_verified']);
-    expect(Toast.current()).toBeNull();
+    const { net } = await openSettings({ 'pub/checkAppUpdate': answer, 'usr/logout': answer });
+    const shown = watchToasts();
+    await press(screen.getByTestId(request === 'log out' ? 'setting-logout' : 'setting-version'));
+    const path = request === 'log out' ? 'usr/logout' : 'pub/checkAppUpdate';
+    await waitFor(() => expect(net.to(path)).toHaveLength(1));
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    await act(async () => undefined);
+    expect(shown).toEqual(toast ? [toast] : []);
+    expect(Dialog.current()).toHaveLength(0);
+    expect(Busy.current()).toBeNull();
+    if (request === 'log out') {
+      expect(busy).toHaveBeenCalledWith('登出中……');
+      expect(net.to(path)[0].fields.USR_LOGIN).toBe('demo_verified');
+    }
   });
 });

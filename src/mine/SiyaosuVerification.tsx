@@ -60,6 +60,7 @@ export default function SiyaosuVerification() {
   return (
     <View style={styles.page} testID="siyaosu-verification">
       <RefreshList
+        testID="verification-list"
         data={records}
         renderItem={renderItem}
         keyExtractor={keyOf}

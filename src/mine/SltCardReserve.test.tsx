@@ -8,7 +8,20 @@ import { stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Dialog from '../ui/Dialog';
 import Toast from '../ui/Toast';
-import { deferred, lost, ok, openMine, refused, sentTo, type Routes } from './mineTestKit';
+import {
+  deferred,
+  lost,
+  ok,
+  openMine,
+  refused,
+  replyRows,
+  sentTo,
+  watchToasts,
+  type Reply,
+  type ReplyOutcomes,
+  type Routes,
+  type ShownToast,
+} from './mineTestKit';
 import { shortBankName, shownAccountNo, shownBranchName, typedAccountNo } from '../ui/stlCardText';
 import { EMPTY_FORM, formProblem } from './sltCardForm';
 
@@ -342,4 +355,101 @@ describe('settlement-card change', () => {
     await waitFor(() => expect(net.to('stl/updStlBankInfo')).toHaveLength(1));
     expect(net.to('stl/updStlBankInfo')[0].fields.UP_FILE_URL5).toBe('tok-1');
   });
+});
+
+type Step = 'provinces' | 'cities' | 'upload' | 'check' | 'change';
+type Outcome = { toast: ShownToast | null; dialog: string | null; closes: boolean };
+const says = (toast: ShownToast | null): Outcome => ({ toast, dialog: null, closes: false });
+const CHANGED: Outcome = { toast: ['success', '修改成功', 1000, 'center'], dialog: null, closes: true };
+const asks = (title: string): Outcome => ({ toast: null, dialog: title, closes: false });
+const regionOutcomes = (rows: object): ReplyOutcomes<Outcome> => ({
+  success: [{ rspData: rows }, says(null)],
+  bareSuccess: [{ rspData: rows }, says(null)],
+  refused: says(['fail', '系统繁忙', 3500, 'center']),
+  unreadable: says(['fail', '操作失败，请重试', 3500, 'center']),
+  failed: says(['fail', '服务异常，请重试', 3500, 'center']),
+});
+const SEND_FAILED: ShownToast = ['fail', '请求异常，请重试', 3000, 'center'];
+
+const STEPS: [Step, ReplyOutcomes<Outcome>][] = [
+  ['provinces', regionOutcomes(PROVINCES)],
+  ['cities', regionOutcomes(CITIES['2900'])],
+  [
+    'upload',
+    {
+      success: [{ rspMap: { fileToken: 'tok-1' } }, says(null)],
+      bareSuccess: [{ rspMap: { fileToken: 'tok-1' } }, says(null)],
+      refused: says(['fail', '系统繁忙', 2000, 'center']),
+      unreadable: says(['fail', '操作失败，请重试', 2000, 'center']),
+      failed: says(['fail', '服务异常，请重试', 2000, 'center']),
+    },
+  ],
+  [
+    'check',
+    {
+      success: [{}, CHANGED],
+      bareSuccess: [{}, CHANGED],
+      refused: asks('系统繁忙'),
+      unreadable: asks('操作失败，请重试'),
+      failed: says(SEND_FAILED),
+    },
+  ],
+  [
+    'change',
+    {
+      success: [{}, CHANGED],
+      bareSuccess: [{}, CHANGED],
+      refused: says(['fail', '系统繁忙', 3000, 'center']),
+      unreadable: says(['fail', '操作失败，请重试', 3000, 'center']),
+      failed: says(SEND_FAILED),
+    },
+  ],
+];
+
+/** Sends `step` with `answer` (every other request succeeds) and gives back the toasts shown meanwhile. */
+async function answerStep(step: Step, answer: Reply) {
+  const regionsOr = (flag: string) => (req: SentRequest) =>
+    req.fields.FLAG === flag ? answer : regions(req);
+  let shown = watchToasts();
+  const net = await openChange({
+    'pubthlp/qryProvCity':
+      step === 'provinces' ? regionsOr('PROV') : step === 'cities' ? regionsOr('CITY') : regions,
+    ...(step === 'upload' ? { 'pub/uploadFile': answer } : {}),
+    ...(step === 'check' ? { 'stl/checkStlCardNo': answer } : {}),
+    ...(step === 'change' ? { 'stl/updStlBankInfo': answer } : {}),
+  });
+  if (step === 'provinces') return shown;
+  shown = watchToasts();
+  if (step === 'cities') {
+    await press('slt-card-province');
+    await act(async () => fireEvent.press(screen.getAllByText('上海市').at(-1)!));
+    await waitFor(() => expect(net.to('pubthlp/qryProvCity')).toHaveLength(2));
+  } else if (step === 'upload') {
+    scriptPhoto();
+    await press('slt-card-photo');
+    await waitFor(() => expect(net.to('pub/uploadFile')).toHaveLength(1));
+  } else {
+    await fillAll();
+    shown = watchToasts();
+    await press('slt-card-submit');
+    await waitFor(() => expect(net.to('stl/checkStlCardNo')).toHaveLength(1));
+  }
+  await act(async () => undefined);
+  return shown;
+}
+
+// Every request of the screen, every kind of reply: the toast or the alert, whether it goes back to the
+// cards, and no busy indicator left.
+describe('settlement-card change feedback', () => {
+  it.each(STEPS.flatMap(([step, outcomes]) => replyRows(outcomes).map((row) => [step, ...row] as const)))(
+    '%s, %s',
+    async (step, _reply, answer, { toast, dialog, closes }) => {
+      const shown = await answerStep(step, answer);
+      if (closes) await waitFor(() => expect(stackNames().at(-1)).toBe('MyCard'), { timeout: 3000 });
+      else expect(stackNames().at(-1)).toBe('SltCardReserve');
+      expect(shown).toEqual(toast ? [toast] : []);
+      expect(Dialog.current().map((d) => d.title)).toEqual(dialog ? [dialog] : []);
+      expect(Busy.current()).toBeNull();
+    },
+  );
 });

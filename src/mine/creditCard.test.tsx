@@ -7,6 +7,7 @@ import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
+import { replyRows, watchToasts, type ShownToast } from './mineTestKit';
 
 jest.mock('../platform/BaiduOcr', () => require('../onboarding/idCardTestKit').ocrModuleMock());
 
@@ -119,5 +120,49 @@ describe('credit-card verification form', () => {
     expect(Toast.current()).toMatchObject({ kind: 'fail', text: '识别银行卡失败，请重试' });
     expect(screen.getByTestId('credit-card-no').props.value).toBe('4000123412341234');
     expect(screen.getByTestId('credit-card-picture')).toBeTruthy();
+  });
+});
+
+type Outcome = { toast: ShownToast | null; picture: boolean; stack: string[] };
+const FORM = ['Tabs', 'SiyaosuVerification', 'CreditCardCertific'];
+const LIST = ['Tabs', 'SiyaosuVerification'];
+const onForm = (toast: ShownToast | null, picture = true): Outcome => ({ toast, picture, stack: FORM });
+
+// The photo's upload and the verification, every kind of reply: the toast, whether the box shows a photo
+// (only one whose token is kept), where the merchant is, and no busy indicator left.
+describe('credit-card feedback', () => {
+  it.each([
+    ...replyRows<Outcome>({
+      success: [{ rspMap: { fileToken: 'tok1' } }, onForm(null)],
+      bareSuccess: [{ rspMap: { fileToken: 'tok1' } }, onForm(null)],
+      refused: onForm(['fail', '系统繁忙', 2000, 'center'], false),
+      unreadable: onForm(['fail', '操作失败，请重试', 2000, 'center'], false),
+      failed: onForm(['fail', '服务异常，请重试', 2000, 'center'], false),
+    }).map((row) => ['upload', ...row] as const),
+    ...replyRows<Outcome>({
+      success: [{}, { toast: ['message', '认证成功', 2000, 'center'], picture: true, stack: LIST }],
+      bareSuccess: [{}, { toast: ['message', '认证成功', 2000, 'center'], picture: true, stack: LIST }],
+      refused: onForm(['message', '系统繁忙', 2000, 'center']),
+      unreadable: onForm(['message', '操作失败，请重试', 2000, 'center']),
+      failed: onForm(['message', '服务异常，请重试', 2000, 'center']),
+    }).map((row) => ['verification', ...row] as const),
+  ])('%s, %s', async (request, _reply, answer, { toast, picture, stack }) => {
+    const net = await openForm({
+      uploadFile: request === 'upload' ? answer : uploaded('tok1'),
+      'check/submit': answer,
+    });
+    let shown = watchToasts();
+    await photograph();
+    if (request === 'verification') {
+      type('credit-card-mobile', '13800138000');
+      shown = watchToasts();
+      await submit();
+      await waitFor(() => expect(net.to('check/submit')).toHaveLength(1));
+    }
+    await waitFor(() => expect(stackNames()).toEqual(stack));
+    await act(async () => undefined);
+    expect(shown).toEqual(toast ? [toast] : []);
+    expect(Busy.current()).toBeNull();
+    if (stack === FORM) expect(screen.queryByTestId('credit-card-picture') !== null).toBe(picture);
   });
 });

@@ -7,6 +7,8 @@ import { LoginActions, StateStore } from '../store/StateStore';
 import type { SessionUser } from '../store/types';
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp } from '../test/renderApp';
+import type { ToastKind, ToastPosition } from '../ui/overlayStore';
+import Toast from '../ui/Toast';
 
 export const VERIFIED: SessionUser = {
   oprId: 'demo_verified',
@@ -52,3 +54,76 @@ export function deferred<T = unknown>() {
 /** Requests to `path` that left, held ones included (a held reply is not in `sent`). */
 export const sentTo = (net: ReturnType<typeof installFakeFetch>, path: string) =>
   net.fetchMock.mock.calls.filter(([url]) => new URL(String(url)).pathname.endsWith(path)).length;
+
+/** One toast a screen asked for: kind, words, how long and where. */
+export type ShownToast = [kind: ToastKind, text: string, duration: number, position: ToastPosition];
+
+// The kit's own look where a screen names none.
+const KIT_LOOK = { duration: 2000, position: 'center' } as const;
+let unwatch: (() => void) | null = null;
+
+/**
+ * Records every toast a screen asks for from now on, as the kit then shows it. One without words is
+ * recorded too: the kit would hide it, but a screen that asks for it has lost what it meant to say.
+ * Watching again starts a new record.
+ */
+export function watchToasts(): ShownToast[] {
+  unwatch?.();
+  const shown: ShownToast[] = [];
+  const kinds = ['message', 'fail', 'success', 'smile'] as const;
+  const originals = Object.fromEntries(kinds.map((k) => [k, Toast[k]])) as Pick<
+    typeof Toast,
+    (typeof kinds)[number]
+  >;
+  for (const kind of kinds) {
+    Toast[kind] = (text, options) => {
+      const look = { ...KIT_LOOK, ...options };
+      shown.push([kind, text, look.duration, look.position]);
+      originals[kind](text, options);
+    };
+  }
+  unwatch = () => Object.assign(Toast, originals);
+  return shown;
+}
+
+/** One reply of the fake service: a body (with its status), or no reply at all. */
+export type Reply = { status?: number; body: unknown } | { fail: true };
+
+/** What a request's replies lead to, by kind of reply. */
+export interface ReplyOutcomes<E> {
+  /** "000000" with the text "成功" and `fields`. */
+  success: [fields: object, outcome: E];
+  /** "000000" without readable words (no rspInf, or a record), with `fields`. */
+  bareSuccess: [fields: object, outcome: E];
+  /** Another code with the text "系统繁忙". */
+  refused: E;
+  /** A refusal that says nothing readable: no text, blanks, a record, or a code that is no text. */
+  unreadable: E;
+  /** No answer to judge: no rspCd, `null`, or no reply at all. */
+  failed: E;
+}
+
+/** The rows of a feedback table: every kind of reply a request can get, named, with its outcome. */
+export function replyRows<E>(o: ReplyOutcomes<E>): [reply: string, answer: Reply, outcome: E][] {
+  return [
+    ['success', { body: { rspCd: '000000', rspInf: '成功', ...o.success[0] } }, o.success[1]],
+    ['success without text', { body: { rspCd: '000000', ...o.bareSuccess[0] } }, o.bareSuccess[1]],
+    [
+      'success with a record for text',
+      { body: { rspCd: '000000', ...o.bareSuccess[0], rspInf: { msg: '成功' } } },
+      o.bareSuccess[1],
+    ],
+    ['refusal with text', { body: { rspCd: '100001', rspInf: '系统繁忙' } }, o.refused],
+    ['refusal without text', { body: { rspCd: '100001' } }, o.unreadable],
+    ['refusal with blank text', { body: { rspCd: '100001', rspInf: '   ' } }, o.unreadable],
+    [
+      'refusal with a record for text',
+      { body: { rspCd: '100001', rspInf: { msg: '系统繁忙' } } },
+      o.unreadable,
+    ],
+    ['numeric result code', { body: { rspCd: 0, rspInf: '成功' } }, o.unreadable],
+    ['reply without rspCd', { body: { rspInf: '成功' } }, o.failed],
+    ['null reply', { body: null }, o.failed],
+    ['transport failure', { fail: true }, o.failed],
+  ];
+}

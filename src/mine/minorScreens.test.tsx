@@ -8,6 +8,8 @@ import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
+import { replyRows, watchToasts, type ShownToast } from './mineTestKit';
+import { vipEndDate } from './vipRules';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn(), StatusBar: () => null }));
 
@@ -63,6 +65,61 @@ describe('rate discount', () => {
     expect(Toast.current()).toBeNull();
   });
 
+  it.each([
+    ['20271231', '2027-12-31'],
+    ['', ''],
+    [undefined, ''],
+    ['2027-12-31 23:59', '2027-12-31 23:59'],
+    // Eight characters or fewer that are no YYYYMMDD date: as sent.
+    ['20271331', '20271331'],
+    ['2027', '2027'],
+    ['长期有效', '长期有效'],
+  ])('the end date %p shows as %p', (text, shown) => expect(vipEndDate(text)).toBe(shown));
+
+  type VipOutcome = { state: string; pill: string; rules: number };
+  const ACTIVE: VipOutcome = {
+    state: '您当前享受费率优惠',
+    pill: '您的费率优惠有效期为至2027-12-31',
+    rules: 0,
+  };
+  const INACTIVE: VipOutcome = {
+    state: '您当前尚未享受费率优惠',
+    pill: '现在开通可享受低费率优惠',
+    rules: 0,
+  };
+  const VIP = { paySts: '00', vipEndDat: '20271231' };
+
+  // Both requests, every kind of reply, the other one refused: what the page then shows, and never a toast.
+  it.each([
+    ...replyRows<VipOutcome>({
+      success: [{ rspMap: VIP }, ACTIVE],
+      bareSuccess: [{ rspMap: VIP }, ACTIVE],
+      refused: INACTIVE,
+      unreadable: INACTIVE,
+      failed: INACTIVE,
+    }).map((row) => ['status', ...row] as const),
+    ...replyRows<VipOutcome>({
+      success: [{ rspData: RULES }, { ...INACTIVE, rules: 2 }],
+      bareSuccess: [{ rspData: RULES }, { ...INACTIVE, rules: 2 }],
+      refused: INACTIVE,
+      unreadable: INACTIVE,
+      failed: INACTIVE,
+    }).map((row) => ['rules', ...row] as const),
+  ])('%s, %s', async (request, _reply, answer, { state, pill, rules }) => {
+    const shown = watchToasts();
+    const other = { body: { rspCd: '100001', rspInf: '无' } };
+    const net = await open('RuleInfo', {
+      'check/vip': request === 'status' ? answer : other,
+      getVipRule: request === 'rules' ? answer : other,
+    });
+    await waitFor(() => expect(net.to('getVipRule')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByTestId(/^vip-rule-/)).toHaveLength(rules));
+    await waitFor(() => expect(screen.getByTestId('vip-state')).toHaveTextContent(state, { exact: true }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('vip-pill')).toHaveTextContent(pill, { exact: true });
+    expect(shown).toEqual([]);
+  });
+
   it('turns the status bar light while focused and its own arrow goes back', async () => {
     const style = jest.mocked(setStatusBarStyle);
     await open('RuleInfo');
@@ -96,17 +153,32 @@ describe('account balance', () => {
     expect(screen.getByText('(元)')).toBeTruthy();
   });
 
-  it.each([
-    ['a refusal', { body: { rspCd: '100101', rspInf: '商户不存在' } }, '商户不存在'],
-    ['a lost request', { fail: true as const }, '服务异常，请重试'],
-    ['a success without balance', ok({ rspMap: { balanceAmt: { v: 1 } } }), null],
-  ])('keeps 0.00 after %s', async (_, answer, toast) => {
-    await open('AccountBalanceQuery', { getMerBalance: answer });
+  it('keeps 0.00 after a success whose balance is no text', async () => {
+    await open('AccountBalanceQuery', { getMerBalance: ok({ rspMap: { balanceAmt: { v: 1 } } }) });
     await screen.findByTestId('account-balance');
     await waitFor(() => expect(Busy.current()).toBeNull());
-    expect(screen.getByTestId('balance-amount')).toHaveTextContent('0.00');
-    if (toast) expect(Toast.current()).toMatchObject({ kind: 'fail', text: toast, position: 'center' });
-    else expect(Toast.current()).toBeNull();
+    expect(screen.getByTestId('balance-amount')).toHaveTextContent('0.00', { exact: true });
+    expect(Toast.current()).toBeNull();
+  });
+
+  // Every kind of reply: the balance then shown, the toast, and the busy indicator closed.
+  it.each(
+    replyRows<[string, ShownToast | null]>({
+      success: [{ rspMap: { balanceAmt: '1288.5' } }, ['1288.5', null]],
+      bareSuccess: [{ rspMap: { balanceAmt: '1288.5' } }, ['1288.5', null]],
+      refused: ['0.00', ['fail', '系统繁忙', 2000, 'center']],
+      unreadable: ['0.00', ['fail', '操作失败，请重试', 2000, 'center']],
+      failed: ['0.00', ['fail', '服务异常，请重试', 2000, 'center']],
+    }),
+  )('%s', async (_reply, answer, [balance, toast]) => {
+    const shown = watchToasts();
+    const net = await open('AccountBalanceQuery', { getMerBalance: answer });
+    await screen.findByTestId('account-balance');
+    await waitFor(() => expect(net.to('getMerBalance')).toHaveLength(1));
+    await waitFor(() => expect(Busy.current()).toBeNull());
+    await act(async () => undefined);
+    expect(screen.getByTestId('balance-amount')).toHaveTextContent(balance, { exact: true });
+    expect(shown).toEqual(toast ? [toast] : []);
   });
 });
 

@@ -4,12 +4,14 @@ import NavigationService from '../app/NavigationService';
 import { COMPANY_LEGAL_NAME } from '../common/Company';
 import type { SessionUser } from '../store/types';
 import { LoginActions, StateStore } from '../store/StateStore';
-import { installFakeFetch } from '../test/fakeFetch';
+import { installFakeFetch, type SentRequest } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
 import Toast from '../ui/Toast';
 import { maskIdentity, maskPhone, openingTime, serviceFee, settlementCycle } from './merchantProfile';
 import { policyDate } from './policyDates';
+import { verificationTime } from './verificationRecords';
+import { replyRows, watchToasts, type Reply, type ReplyOutcomes, type ShownToast } from './mineTestKit';
 
 type Routes = NonNullable<Parameters<typeof installFakeFetch>[0]>;
 
@@ -104,17 +106,32 @@ describe('merchant details', () => {
     expect(net.mine().map((r) => r.method)).toEqual(['GET']);
   });
 
-  it.each([
-    ['a refusal', { body: { rspCd: '1', rspInf: '无' } }, null],
-    ['a lost request', { fail: true as const }, '服务异常，请重试'],
-    ['records where texts belong', ok({ rspMap: { MERC_NM: { a: 1 }, STL_TYP: ['0'] } }), null],
-  ])('after %s shows empty values and T1', async (_, answer, toast) => {
-    await open('MercInfo', { 'usr/get': answer });
+  it('shows records where texts belong as empty values, and T1', async () => {
+    await open('MercInfo', { 'usr/get': ok({ rspMap: { MERC_NM: { a: 1 }, STL_TYP: ['0'] } }) });
     await screen.findByTestId('merc-info');
     await waitFor(() => expect(value('结算周期')).toHaveTextContent('T1'));
-    expect(value('商户名称')).toHaveTextContent('');
-    if (toast) await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text: toast }));
-    else expect(Toast.current()).toBeNull();
+    expect(value('商户名称')).toHaveTextContent('', { exact: true });
+  });
+
+  // Both screens ask the same profile: every kind of reply, the name then shown and the toast.
+  it.each(
+    (['MercInfo', 'MineInfo'] as const).flatMap((key) =>
+      replyRows<[string, ShownToast | null]>({
+        success: [{ rspMap: PROFILE }, ['鑫源便利店', null]],
+        bareSuccess: [{ rspMap: PROFILE }, ['鑫源便利店', null]],
+        refused: ['', null],
+        unreadable: ['', null],
+        failed: ['', ['fail', '服务异常，请重试', 2000, 'center']],
+      }).map((row) => [key, ...row] as const),
+    ),
+  )('%s, %s', async (key, _reply, answer, [name, toast]) => {
+    const shown = watchToasts();
+    const net = await open(key, { 'usr/get': answer });
+    await waitFor(() => expect(net.to('usr/get')).toHaveLength(1));
+    await act(async () => undefined);
+    const nameRow = key === 'MercInfo' ? 'merc-info-商户名称' : 'mine-info-商户名称';
+    await waitFor(() => expect(screen.getByTestId(nameRow)).toHaveTextContent(name, { exact: true }));
+    expect(shown).toEqual(toast ? [toast] : []);
   });
 
   it('the profile page shows the fee rows, hides a "0" fee and goes back by its own arrow', async () => {
@@ -274,6 +291,99 @@ describe('business address', () => {
     expect(Busy.current()).toBeNull();
   });
 
+  const ADDRESS = { MERC_PROV: '2900', MERC_CITY: '2900', MERC_AREA: '310115', MERC_ADDR: '世纪大道100号' };
+  type Step = 'provinces' | 'saved address' | 'cities' | 'change';
+  const provincesOr = (answer: Reply) => (req: SentRequest) =>
+    req.fields.FLAG === 'PROV' ? answer : regions(req);
+  const citiesOr = (answer: Reply) => (req: SentRequest) =>
+    req.fields.FLAG === 'CITY' ? answer : regions(req);
+
+  /** Sends `step` with `answer` and gives back what the merchant was shown meanwhile. */
+  async function answerStep(step: Step, answer: Reply) {
+    if (step === 'provinces' || step === 'saved address') {
+      const shown = watchToasts();
+      const net = await open('UpdateLocalInfo', {
+        qryProvCity: step === 'provinces' ? provincesOr(answer) : regions,
+        selMercAddr: step === 'saved address' ? answer : ok({ rspMap: ADDRESS }),
+      });
+      await waitFor(() => expect(net.to('selMercAddr').length + shown.length).toBeGreaterThan(0));
+      await waitFor(() => expect(Busy.current()).toBeNull());
+      return shown;
+    }
+    if (step === 'cities') {
+      await open('UpdateLocalInfo', { qryProvCity: citiesOr(answer), selMercAddr: ok({ rspMap: {} }) });
+      await waitFor(() => expect(Busy.current()).toBeNull());
+      const shown = watchToasts();
+      await choose('省', '江苏省');
+      await act(async () => undefined);
+      return shown;
+    }
+    const net = await open('UpdateLocalInfo', {
+      qryProvCity: regions,
+      selMercAddr: ok({ rspMap: ADDRESS }),
+      updMercAddr: answer,
+    });
+    await waitFor(() => expect(picker('区')).toHaveTextContent('浦东新区', { exact: false }));
+    const shown = watchToasts();
+    await act(async () => fireEvent.press(screen.getByText('下一步')));
+    await waitFor(() => expect(net.to('updMercAddr')).toHaveLength(1));
+    await waitFor(() => expect(Busy.current()).toBeNull());
+    return shown;
+  }
+
+  const steps: [Step, ReplyOutcomes<ShownToast | null>][] = [
+    [
+      'provinces',
+      {
+        success: [{ rspData: PROVS }, null],
+        bareSuccess: [{ rspData: PROVS }, null],
+        refused: ['fail', '系统繁忙', 3500, 'center'],
+        unreadable: ['fail', '操作失败，请重试', 3500, 'center'],
+        failed: ['fail', '服务器连接失败', 2000, 'center'],
+      },
+    ],
+    [
+      'saved address',
+      {
+        success: [{ rspMap: ADDRESS }, null],
+        bareSuccess: [{ rspMap: ADDRESS }, null],
+        refused: null,
+        unreadable: null,
+        failed: ['fail', '服务器连接失败', 2000, 'center'],
+      },
+    ],
+    [
+      'cities',
+      {
+        success: [{ rspData: CITIES['3000'] }, null],
+        bareSuccess: [{ rspData: CITIES['3000'] }, null],
+        refused: ['fail', '系统繁忙', 3500, 'center'],
+        unreadable: ['fail', '操作失败，请重试', 3500, 'center'],
+        failed: ['fail', '服务异常，请重试', 3500, 'center'],
+      },
+    ],
+    [
+      'change',
+      {
+        success: [{}, ['message', '成功', 3000, 'center']],
+        bareSuccess: [{}, null],
+        refused: ['fail', '系统繁忙', 3000, 'center'],
+        unreadable: ['fail', '操作失败，请重试', 3000, 'center'],
+        failed: ['fail', '请求异常，请重试', 3000, 'center'],
+      },
+    ],
+  ];
+
+  // Every request of the screen, every kind of reply: what shows, and no busy indicator left behind.
+  it.each(steps.flatMap(([step, outcomes]) => replyRows(outcomes).map((row) => [step, ...row] as const)))(
+    '%s, %s',
+    async (step, _reply, answer, toast) => {
+      const shown = await answerStep(step, answer);
+      expect(shown).toEqual(toast ? [toast] : []);
+      expect(Busy.current()).toBeNull();
+    },
+  );
+
   it('a lost opening says "服务器连接失败" and leaves no busy indicator', async () => {
     await open('UpdateLocalInfo', { qryProvCity: regions, selMercAddr: { fail: true } });
     await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'fail', text: '服务器连接失败' }));
@@ -302,6 +412,19 @@ describe('credit-card verifications', () => {
     { ACCT_NAME: '王建国', ACCT_NO: '4367', TM_SMP: '202605', ACCT_PHONE: '', CHECK_CHANNEL: '' },
   ];
 
+  it.each([
+    ['20261120143015', '2026-11-20 14:30:15'],
+    ['202605', '2026-05'],
+    ['20260512', '2026-05'],
+    ['', ''],
+    // Digits that name no time, or no digits at all: as sent.
+    ['20261320143015', '20261320143015'],
+    ['20261120253015', '20261120253015'],
+    ['202613', '202613'],
+    ['昨天', '昨天'],
+    ['2026-11-20 14:30:15', '2026-11-20 14:30:15'],
+  ])('the verification time %p shows as %p', (tmSmp, shown) => expect(verificationTime(tmSmp)).toBe(shown));
+
   it('lists the records with their formatted times, and "添加" opens the form', async () => {
     await open('SiyaosuVerification', { 'check/list': ok({ rspData: RECORDS }) });
     await screen.findByText('验证时间:  2026-11-20 14:30:15');
@@ -311,14 +434,26 @@ describe('credit-card verifications', () => {
     expect(stackNames()).toContain('CreditCardCertific');
   });
 
-  it.each([
-    ['a success without rows', ok({}), null],
-    ['a refusal', { body: { rspCd: '1', rspInf: '查询失败' } }, '查询失败'],
-  ])('after %s shows the empty picture', async (_, answer, toast) => {
-    await open('SiyaosuVerification', { 'check/list': answer });
-    await screen.findByTestId('empty-view');
-    if (toast) expect(Toast.current()).toMatchObject({ kind: 'message', text: toast });
-    else expect(Toast.current()).toBeNull();
+  // Every kind of reply to a reload after two records: the records then listed, and the toast.
+  it.each(
+    replyRows<[number, ShownToast | null]>({
+      success: [{ rspData: RECORDS.slice(0, 1) }, [1, null]],
+      bareSuccess: [{}, [0, null]],
+      refused: [0, ['message', '系统繁忙', 2000, 'center']],
+      unreadable: [0, ['message', '操作失败，请重试', 2000, 'center']],
+      failed: [2, ['fail', '服务请求异常，稍后重试', 2000, 'center']],
+    }),
+  )('%s', async (_reply, answer, [count, toast]) => {
+    const net = await open('SiyaosuVerification', { 'check/list': [ok({ rspData: RECORDS }), answer] });
+    await waitFor(() => expect(screen.getAllByText('验证结果')).toHaveLength(2));
+    const shown = watchToasts();
+    await act(async () => screen.getByTestId('verification-list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(net.to('check/list')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByText('验证结果')).toHaveLength(count));
+    await act(async () => undefined);
+    expect(screen.queryAllByText('验证结果')).toHaveLength(count);
+    expect(screen.queryByTestId('empty-view') !== null).toBe(count === 0);
+    expect(shown).toEqual(toast ? [toast] : []);
   });
 
   it('a lost reload keeps the rows and says so', async () => {

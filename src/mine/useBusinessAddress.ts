@@ -4,7 +4,7 @@ import { regionRows, type RegionRow } from '../common/records';
 import { asRecord, asText } from '../common/text';
 import sharedApi from '../net/api';
 import { isSuccess } from '../net/Constants';
-import { FAILED_TEXT, HttpError, isEnvelope, replyText } from '../net/replies';
+import { FAILED_TEXT, HttpError, isEnvelope, readableText, replyText } from '../net/replies';
 import { showRegionSheet } from '../ui/formParts';
 import Toast, { ToastLook } from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
@@ -135,9 +135,9 @@ export function useBusinessAddress() {
       refused: (reply) => ({ text: replyText(reply), kind: 'fail', ...ToastLook.held }),
       failed: { text: '请求异常，请重试', kind: 'fail', ...ToastLook.held },
     });
-    if (r.status === 'ok') {
-      Toast.message(asText(r.reply.rspInf), ToastLook.held);
-    }
+    // The answer's own words; a success that says nothing shows nothing.
+    const said = r.status === 'ok' ? readableText(r.reply) : '';
+    if (said) Toast.message(said, ToastLook.held);
   };
 
   const openPicker = (level: Level) => {

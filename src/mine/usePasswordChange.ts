@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import { useState } from 'react';
 
 import { RememberedLogin } from '../common/RememberedLogin';
-import { replyText } from '../net/replies';
+import { readableText } from '../net/replies';
 import StateStore from '../store/StateStore';
 import Toast, { ToastLook } from '../ui/Toast';
 import useRequest, { useSubmitHold } from '../ui/useRequest';
@@ -49,7 +49,9 @@ export function usePasswordChange() {
       mineApi.changePassword({ oprId: account, oldDigest: md5(oldPwd), newDigest: digest }),
     );
     if (r.status !== 'ok') return;
-    Toast.message(replyText(r.reply), ToastLook.brief);
+    // The answer's own words; a success that says nothing shows nothing.
+    const said = readableText(r.reply);
+    if (said) Toast.message(said, ToastLook.brief);
     await rememberNewDigest(account, digest);
   };
 

@@ -18,9 +18,15 @@ import mineApi from './api';
 /** The customer-service hotline shown in the row, titled in the sheet and dialled. */
 export const KEFU_PHONE = settings.hotline;
 
+/** The value read as a number; a blank or empty text is none (Number would read it as 0). */
+const asNumber = (value: unknown) => {
+  const text = asText(value).trim();
+  return text === '' ? NaN : Number(text);
+};
+
 /** An Android build counts as up to date unless the reply's number is greater; a non-number never is. */
 export const isUpToDate = (versionCode: unknown, buildNumber: string) =>
-  Number(asText(versionCode, 'x')) <= Number(buildNumber);
+  asNumber(versionCode) <= Number(buildNumber);
 
 function openLink(url: string) {
   void Linking.openURL(url).catch(() => undefined);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { ApiConfig } from '../net/ApiConfig';
@@ -7,6 +7,7 @@ import { LoginActions, StateStore } from '../store/StateStore';
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp, stackNames } from '../test/renderApp';
 import Busy from '../ui/Busy';
+import { watchToasts, type ShownToast } from './mineTestKit';
 import { pointMallAddress } from './PointMall';
 import { LOAD_INDICATOR_LIMIT_MS } from './useWebPageScreen';
 
@@ -137,5 +138,35 @@ describe('advert page', () => {
     await open('Knowledge', { regUrl: 'https://ads.example.com/a.html' });
     await page('knowledge-page');
     expect(screen.queryByText('Knowledge')).toBeNull();
+  });
+});
+
+type PageEvent = 'loadStart' | 'loadEnd' | 'error';
+const MAINTENANCE: ShownToast = ['message', '服务器正在维护，请稍后尝试...', 5000, 'center'];
+
+// What each page screen shows for the load events of its page, by platform: the indicator and the toast.
+describe('web page feedback', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(
+    (['PointMall', 'Knowledge'] as const).flatMap((route) =>
+      (
+        [
+          ['ios', ['loadStart'], '网页加载中...', null],
+          ['ios', ['loadStart', 'loadEnd'], null, null],
+          ['ios', ['loadStart', 'error'], null, MAINTENANCE],
+          ['android', ['loadStart', 'error'], null, null],
+          ['android', ['loadStart', 'loadEnd'], null, null],
+        ] as const
+      ).map((row) => [route, ...row] as const),
+    ),
+  )('%s on %s after %j', async (route, os, events, busy, toast) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await open(route, { regUrl: 'https://ads.example.com/a.html', title: '广告' });
+    const view = await page(route === 'PointMall' ? 'point-mall-page' : 'knowledge-page');
+    const shown = watchToasts();
+    for (const event of events as readonly PageEvent[]) await act(async () => fireEvent(view, event));
+    expect(Busy.current()).toBe(busy);
+    expect(shown).toEqual(toast ? [toast] : []);
   });
 });
