@@ -68,6 +68,8 @@ describe('date texts', () => {
     // No date at all: shown as sent.
     ['昨天', '昨天'],
     ['abc', 'abc'],
+    // Digits that name no time are no date either: a month 13 does not roll into the next year.
+    ['20261345093000', '20261345093000'],
   ])('isToday(%p) is %p', (t, out) => expect(isToday(t)).toBe(out));
 });
 

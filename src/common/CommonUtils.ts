@@ -34,10 +34,13 @@ export function transDateTime2<T extends string | null | undefined>(t: T): T | s
   return `${t.slice(0, 4)}-${t.slice(4, 6)}-${t.slice(6, 8)}`;
 }
 
-/** The text read by `from` and written by `to`; a text that is no such date shows as sent, never as "Invalid Date". */
+/**
+ * The text read by `from` and written by `to`. A text that is no such date (a month 13, a shorter or longer
+ * text, words) shows as sent, never as "Invalid Date" nor as a date it does not name.
+ */
 export function formatDateConver(text: string | null | undefined, from: string, to: string): string {
   if (!text) return '';
-  const date = dayjs(text, from);
+  const date = dayjs(text, from, true);
   return date.isValid() ? date.format(to) : text;
 }
 

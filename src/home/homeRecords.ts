@@ -1,10 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
+import { formatDateConver } from '../common/CommonUtils';
 import type { NoticeRecord } from '../common/notices';
 import { asRecords, optionalText } from '../common/text';
-
-dayjs.extend(customParseFormat);
 
 /** An advert of `getAds`. */
 export interface AdRow {
@@ -46,15 +42,8 @@ export const slipRefs = (orderID: string, orderDate: string): SlipRefs => ({
   day: orderDate.slice(0, 8),
 });
 
-/**
- * A date or time of a reply read by `from` and written by `to`. A text that is no such date (a month 13, a
- * shorter or longer text, words) shows as sent, never as "Invalid Date" nor as a date it does not name.
- */
-export function replyDateText(text: string | undefined, from: string, to: string): string {
-  if (!text) return '';
-  const date = dayjs(text, from, true);
-  return date.isValid() ? date.format(to) : text;
-}
+/** A date or time of a reply read by `from` and written by `to`; any other text as sent. */
+export const replyDateText = formatDateConver;
 
 /** A notice's effective date, "YYYYMMDD" as "YYYY-MM-DD"; any other text as sent. */
 export const noticeDateText = (effDate: string | undefined) =>

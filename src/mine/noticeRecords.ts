@@ -1,9 +1,4 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import { isToday } from '../common/CommonUtils';
-
-dayjs.extend(customParseFormat);
 
 export const NOTICE_PAGE_SIZE = 20;
 export const NOTICE_FAILED = '查询异常，稍后重试';
@@ -13,7 +8,4 @@ export const noticeRefused = (rspInf: string) => `查询失败，${rspInf}`;
  * The time a notice cell shows: the time of day or the day of a real YYYYMMDDHHmmss time; anything else
  * (a month 13, an hour 25, another form) shows as sent rather than as some other day.
  */
-export function noticeTime(updTm: string | undefined): string {
-  if (!updTm) return '';
-  return dayjs(updTm, 'YYYYMMDDHHmmss', true).isValid() ? isToday(updTm) : updTm;
-}
+export const noticeTime = (updTm: string | undefined): string => isToday(updTm);
