@@ -1,5 +1,6 @@
 // Shared by the tests of the sign-in, registration, password-reset and mobile-binding forms, the merchant
 // switcher and the update check.
+import { onToastAsked } from '../test/feedbackTable';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -54,13 +55,7 @@ export const toast = (kind: ToastKind, text: string, look: ToastOptions = {}): S
 /** Every toast asked for from now on, with the duration and position it shows for. */
 export function watchToasts() {
   const shown: ShownToast[] = [];
-  for (const kind of ['message', 'fail', 'success', 'smile'] as const) {
-    const original = Toast[kind];
-    jest.spyOn(Toast, kind).mockImplementation((text: string, options?: ToastOptions) => {
-      shown.push(toast(kind, text, options));
-      original(text, options);
-    });
-  }
+  onToastAsked((t) => shown.push(t));
   return {
     shown,
     last: () => shown[shown.length - 1],

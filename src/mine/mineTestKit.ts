@@ -1,4 +1,5 @@
 // Shared set-up of the account-centre screen tests: a signed-in merchant and a screen opened from the tabs.
+import { onToastAsked } from '../test/feedbackTable';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import NavigationService from '../app/NavigationService';
@@ -8,7 +9,6 @@ import type { SessionUser } from '../store/types';
 import { installFakeFetch } from '../test/fakeFetch';
 import { renderApp } from '../test/renderApp';
 import type { ToastKind, ToastPosition } from '../ui/overlayStore';
-import Toast from '../ui/Toast';
 
 export const VERIFIED: SessionUser = {
   oprId: 'demo_verified',
@@ -58,31 +58,13 @@ export const sentTo = (net: ReturnType<typeof installFakeFetch>, path: string) =
 /** One toast a screen asked for: kind, words, how long and where. */
 export type ShownToast = [kind: ToastKind, text: string, duration: number, position: ToastPosition];
 
-// The kit's own look where a screen names none.
-const KIT_LOOK = { duration: 2000, position: 'center' } as const;
-let unwatch: (() => void) | null = null;
-
 /**
- * Records every toast a screen asks for from now on, as the kit then shows it. One without words is
- * recorded too: the kit would hide it, but a screen that asks for it has lost what it meant to say.
+ * Records every toast a screen asks for from now on, as the kit then shows it, one without words too.
  * Watching again starts a new record.
  */
 export function watchToasts(): ShownToast[] {
-  unwatch?.();
   const shown: ShownToast[] = [];
-  const kinds = ['message', 'fail', 'success', 'smile'] as const;
-  const originals = Object.fromEntries(kinds.map((k) => [k, Toast[k]])) as Pick<
-    typeof Toast,
-    (typeof kinds)[number]
-  >;
-  for (const kind of kinds) {
-    Toast[kind] = (text, options) => {
-      const look = { ...KIT_LOOK, ...options };
-      shown.push([kind, text, look.duration, look.position]);
-      originals[kind](text, options);
-    };
-  }
-  unwatch = () => Object.assign(Toast, originals);
+  onToastAsked((t) => shown.push([t.kind, t.text, t.duration, t.position]));
   return shown;
 }
 

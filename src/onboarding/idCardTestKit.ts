@@ -1,5 +1,6 @@
 // Shared by the onboarding screen tests: a scriptable OCR module, service fixtures and replies of every form,
 // a recorder of the toasts asked for, the signed-in user and the way into the identity step.
+import { onToastAsked } from '../test/feedbackTable';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import NavigationService from '../app/NavigationService';
@@ -70,25 +71,13 @@ export const look = (kind: ToastKind, text: string, options: ToastOptions = {}):
   position: options.position ?? 'center',
 });
 
-const KINDS = ['message', 'fail', 'success', 'smile'] as const;
-// The kit's own functions, taken before any test spies on them.
-const shows = Object.fromEntries(KINDS.map((kind) => [kind, Toast[kind]])) as Pick<
-  typeof Toast,
-  (typeof KINDS)[number]
->;
-
 /**
  * Every toast the app asks for from now on, with the look it stays in. A toast asked for with no words
  * is kept too, so a table row catches it although it never shows. `clear()` forgets what came before.
  */
 export function watchToasts() {
   const asked: Look[] = [];
-  for (const kind of KINDS) {
-    jest.spyOn(Toast, kind).mockImplementation((text: string, options?: ToastOptions) => {
-      asked.push(look(kind, text, options));
-      shows[kind](text, options);
-    });
-  }
+  onToastAsked((t) => asked.push(t));
   return { asked, clear: () => void asked.splice(0) };
 }
 

@@ -47,17 +47,26 @@ const REAL = Object.fromEntries(KINDS.map((kind) => [kind, Toast[kind]])) as Rec
 >;
 
 /**
+ * Hands every toast the app asks for from now on to `listener`, with the look it stays in, then shows it as
+ * the kit does. One asked for without words is handed on too: the kit hides it, but a screen that asks for
+ * it has lost what it meant to say. A later call replaces the listener.
+ */
+export function onToastAsked(listener: (asked: Shown) => void): void {
+  for (const kind of KINDS) {
+    jest.spyOn(Toast, kind).mockImplementation((text: string, options?: ToastOptions) => {
+      listener(toast(kind, text, options));
+      REAL[kind](text, options);
+    });
+  }
+}
+
+/**
  * Watches the toasts asked for from now on (until the test ends) and answers the one on screen with the
  * duration it was asked for, or null when none shows.
  */
 export function watchToasts(): () => Shown | null {
   const asked: Shown[] = [];
-  for (const kind of KINDS) {
-    jest.spyOn(Toast, kind).mockImplementation((text: string, options?: ToastOptions) => {
-      asked.push(toast(kind, text, options));
-      REAL[kind](text, options);
-    });
-  }
+  onToastAsked((t) => asked.push(t));
   return () => {
     const current = Toast.current();
     if (!current) return null;
