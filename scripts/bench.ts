@@ -267,7 +267,10 @@ async function measureSessionHeap(page: Page, url: string): Promise<SessionHeap>
       }
     }
     await account.fill('demo_verified');
-    await page.getByPlaceholder(PASSWORD_PLACEHOLDER, { exact: true }).fill('Pass1234');
+    const password = page.getByPlaceholder(PASSWORD_PLACEHOLDER, { exact: true });
+    // A remembered digest gives way to the first change, as a person clears it before typing.
+    await password.fill('');
+    await password.fill('Pass1234');
     await page.locator(written('立即登录')).click();
     await page.getByTestId('home').waitFor();
     await page.getByTestId('tab-Coupon').click();
