@@ -85,7 +85,7 @@ const ocrCall = (call: string) =>
 appTest('the OCR stand-in takes a chosen picture and reads it through the sandbox', async (app) => {
   const { page } = app;
   await app.open();
-  await page.waitForFunction('window.__e2eOcr !== undefined');
+  await page.evaluate('window.__e2eLoadOcr()');
   assert.deepEqual(await page.evaluate(ocrCall('registToken')), ['OK', 'standin-access-token']);
 
   const chooser = page.waitForEvent('filechooser');

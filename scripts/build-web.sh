@@ -50,4 +50,6 @@ npx expo export --platform web --output-dir "$dir"
 while IFS= read -r -d '' double; do
   cp -f "$double" "${double%@2x.*}.${double##*.}"
 done < <(find "$dir/assets" -type f -name '*@2x.*' -print0)
+# The login form needs nothing of the chunk the lazily loaded screens share: the app fetches it after.
+node config/sharedChunk.js "$dir"
 echo "$want" >"$stamp"

@@ -1,9 +1,11 @@
+import { loadChunk } from '../platform/loadChunk';
 import NavigationService from './NavigationService';
 import { navigationRef } from './RootNavigator';
 
 type TestWindow = {
   __e2eNavigation?: typeof NavigationService;
   __e2eOcr?: unknown;
+  __e2eLoadOcr?: () => Promise<void>;
   __e2eRouteParams?: () => unknown;
 };
 
@@ -11,10 +13,11 @@ type TestWindow = {
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   const w = window as unknown as TestWindow;
   w.__e2eNavigation = NavigationService;
-  // Loaded apart, so the picture picker stays out of the first load.
-  void import('../platform/BaiduOcr').then((m) => {
-    w.__e2eOcr = m.BaiduOcr;
-  });
+  // Loaded when a test asks, as a screen would load it, so the first load stays the app's own.
+  w.__e2eLoadOcr = () =>
+    loadChunk(() => import('../platform/BaiduOcr')).then((m) => {
+      w.__e2eOcr = m.BaiduOcr;
+    });
   // The parameters of the stack's top route, e.g. a callback a screen set on its own route.
   w.__e2eRouteParams = () => {
     const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;

@@ -1,3 +1,5 @@
+import { sharedChunkReady } from './sharedChunk';
+
 /**
  * Pauses before each further attempt at a code chunk that failed to load: three attempts in all. A dropped
  * connection often comes back within a second or two; one that does not must not be asked without end.
@@ -14,6 +16,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function loadChunk<T>(load: () => Promise<T>): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     try {
+      // A chunk's modules may need the shared chunk, which the web build fetches only now.
+      await sharedChunkReady();
       return await load();
     } catch (error: unknown) {
       if (attempt >= CHUNK_RETRY_PAUSES_MS.length) throw error;
