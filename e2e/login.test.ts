@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { setupApp, type AppTest } from './harness';
 import { acceptPrivacy, submitLogin } from './session';
@@ -11,6 +11,68 @@ const { appTest } = setupApp();
 const account = (page: Page) => page.getByPlaceholder('请输入登录账号', { exact: true });
 
 const tabsShown = (app: AppTest) => app.waitForText('我的');
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(target: Locator): Promise<Box> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'shown on the page');
+  return box;
+}
+
+const assertTouchArea = (name: string, box: Box) =>
+  assert.ok(box.width >= 44 && box.height >= 44, `${name}: a 44 × 44 touch area, ${JSON.stringify(box)}`);
+
+const near = (actual: number, expected: number, what: string) =>
+  assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual} against ${expected}`);
+
+// The app sizes its layout from the window it starts in, so each width is a fresh load.
+const PHONES = [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+];
+
+appTest(
+  '"记住密码" stands beside its box; the box and both links are 44 × 44 at 375 and 320 wide',
+  async (app) => {
+    const { page } = app;
+    await app.open();
+    await acceptPrivacy(app);
+    for (const phone of PHONES) {
+      await page.setViewportSize(phone);
+      await page.reload();
+      await account(page).waitFor({ state: 'visible' });
+      const at = `at ${phone.width} wide`;
+      const field = await boxOf(account(page));
+
+      const remember = page.getByRole('checkbox', { name: '记住密码' });
+      const area = await boxOf(remember);
+      const glyph = await boxOf(remember.locator(':scope > *'));
+      const words = await boxOf(page.locator(written('记住密码')));
+      assertTouchArea(`the remember box ${at}`, area);
+      assert.ok(area.x >= 0, `the remember box lies on the screen ${at}: ${area.x}`);
+      near(glyph.x, field.x, `the box's glyph on the fields' edge ${at}`);
+      const gap = words.x - (glyph.x + glyph.width);
+      assert.ok(gap >= 0 && gap <= 10, `"记住密码" just after the box ${at}: ${gap} px apart`);
+      assert.ok(words.x >= area.x + area.width - 0.5, `"记住密码" outside the box's touch area ${at}`);
+      // A press on the words is not a press on the box.
+      await page.mouse.click(words.x + words.width / 2, words.y + words.height / 2);
+      assert.equal(await remember.isChecked(), false);
+
+      assertTouchArea(`"忘记密码" ${at}`, await boxOf(page.getByTestId('login-forget')));
+      assertTouchArea(`"立即注册" ${at}`, await boxOf(page.getByTestId('login-register')));
+      // The words stay where the layout puts them: at the right of the fields, and a centred line.
+      const forget = await boxOf(page.locator(written('忘记密码')));
+      near(forget.x + forget.width, field.x + field.width, `"忘记密码" at the right edge ${at}`);
+      near(forget.y + forget.height / 2, words.y + words.height / 2, `"忘记密码" on the remember row ${at}`);
+      const lead = await boxOf(page.locator(written('没有账号，')));
+      const register = await boxOf(page.locator(written('立即注册')));
+      near((lead.x + register.x + register.width) / 2, phone.width / 2, `the register line centred ${at}`);
+      near(register.y, lead.y, `"立即注册" on its line ${at}`);
+    }
+    app.expectNoErrors();
+  },
+);
 
 appTest('shows the privacy policy on first start until "同意", and not after a reload', async (app) => {
   await app.open();

@@ -302,6 +302,78 @@ appTest('a dropped reset says "处理异常, 请重试" and keeps the form', asy
   app.expectNoErrors([/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/]);
 });
 
+// Runs in the page: for each shown input of these hints, the hint's width in the input's own placeholder
+// font against the room inside the input.
+const HINT_FIT = `((hints) => {
+  const ctx = document.createElement('canvas').getContext('2d');
+  return [...document.querySelectorAll('input[placeholder]')]
+    .filter((el) => hints.includes(el.placeholder) && el.value === '' && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+    .map((el) => {
+      const hint = getComputedStyle(el, '::placeholder');
+      ctx.font = [hint.fontStyle, hint.fontWeight, hint.fontSize, hint.fontFamily].join(' ');
+      const box = getComputedStyle(el);
+      const room = el.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+      return { hint: el.placeholder, width: Math.ceil(ctx.measureText(el.placeholder).width), room };
+    });
+})`;
+
+async function assertHintsFit(page: Page, where: string, hints: string[]) {
+  const measured = (await page.evaluate(`${HINT_FIT}(${JSON.stringify(hints)})`)) as {
+    hint: string;
+    width: number;
+    room: number;
+  }[];
+  assert.deepEqual(
+    [...new Set(measured.map((m) => m.hint))].sort(),
+    [...hints].sort(),
+    `${where}: hints shown`,
+  );
+  for (const m of measured) {
+    assert.ok(m.width <= m.room, `${where}: "${m.hint}" is ${m.width} px wide in ${m.room} px`);
+  }
+}
+
+// The app sizes its layout from the window it starts in, so each width is a fresh load.
+const PHONES = [
+  { width: 375, height: 667 },
+  { width: 320, height: 568 },
+];
+
+appTest(
+  'every hint of the registration, reset and password-change forms fits whole at 375 and 320 wide',
+  async (app) => {
+    const { page } = app;
+    await openLogin(app);
+    for (const phone of PHONES) {
+      await page.setViewportSize(phone);
+      await page.reload();
+      await page.getByTestId('login-screen').waitFor();
+      const at = `at ${phone.width} wide`;
+      await openRegist(app);
+      await assertHintsFit(page, `注册 ${at}`, [
+        '请输入手机号',
+        '请输入密码（6-25位数字、字母或符号）',
+        '请输入验证码',
+      ]);
+      await openRoute(app, 'ForgetPassword');
+      await app.waitForText('找回密码');
+      await assertHintsFit(page, `找回密码 ${at}`, [
+        '请输入登录账号',
+        '请输入验证码',
+        '请输入6-25位数字、字母或符号',
+      ]);
+      await openRoute(app, 'ChangePassword');
+      await app.waitForText('修改登录密码');
+      await assertHintsFit(page, `修改密码 ${at}`, [
+        '请输入原密码',
+        '请输入新密码（6-25位数字、字母或符号）',
+        '请再次输入新密码（6-25位数字、字母或符号）',
+      ]);
+    }
+    app.expectNoErrors();
+  },
+);
+
 const openBinding = (app: AppTest) => openRoute(app, 'BlindPhone');
 
 appTest('mobile binding: the bound number shown, or a form that binds one', async (app) => {

@@ -1,11 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import Palette, { Tones } from '../common/Palette';
-import { fontScale, scaleSize } from '../common/ScreenScale';
 import FormScroll from '../ui/FormScroll';
 import TickBox from '../ui/TickBox';
+import { BOX_GLYPH, BOX_GLYPH_TICKED, loginStyles as styles } from './loginStyles';
 import PrivacyPolicyModal from './PrivacyPolicyModal';
 import { useLogin } from './useLogin';
 
@@ -57,7 +57,7 @@ export default function Login() {
             >
               <FontAwesome
                 name={remember ? 'check-square' : 'square-o'}
-                size={remember ? scaleSize(35) : scaleSize(37)}
+                size={remember ? BOX_GLYPH_TICKED : BOX_GLYPH}
                 color={Palette.THEMECOLOR}
               />
             </TickBox>
@@ -66,6 +66,7 @@ export default function Login() {
           <Pressable
             testID="login-forget"
             accessibilityRole="link"
+            style={[styles.linkArea, styles.forgetArea]}
             onPress={() => NavigationService.navigate('ForgetPassword', { callback: fillAccount })}
           >
             <Text style={styles.link}>忘记密码</Text>
@@ -84,6 +85,7 @@ export default function Login() {
           <Pressable
             testID="login-register"
             accessibilityRole="link"
+            style={styles.linkArea}
             onPress={() => NavigationService.navigate('Regist', { callback: fillAccount })}
           >
             <Text style={styles.link}>立即注册</Text>
@@ -94,41 +96,3 @@ export default function Login() {
     </View>
   );
 }
-
-// Every size in design units, as the remember box's glyph is.
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.WHITE },
-  content: { paddingHorizontal: scaleSize(60), paddingTop: scaleSize(200), paddingBottom: scaleSize(80) },
-  heading: {
-    fontSize: fontScale(48),
-    fontWeight: 'bold',
-    color: Palette.textPrimary,
-    marginBottom: scaleSize(80),
-  },
-  inputRow: {
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.BORDER,
-    marginBottom: scaleSize(30),
-  },
-  input: { height: scaleSize(90), fontSize: fontScale(32), color: Palette.textPrimary, paddingHorizontal: 0 },
-  optionsRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: scaleSize(8),
-  },
-  rememberRow: { flexDirection: 'row', alignItems: 'center' },
-  checkBox: { justifyContent: 'flex-start' },
-  optionText: { fontSize: fontScale(28), color: Palette.textPrimary },
-  link: { fontSize: fontScale(28), color: Palette.THEMECOLOR },
-  button: {
-    marginTop: scaleSize(80),
-    height: scaleSize(90),
-    borderRadius: scaleSize(45),
-    backgroundColor: Palette.THEMECOLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: Palette.WHITE, fontSize: fontScale(34) },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: scaleSize(40) },
-});

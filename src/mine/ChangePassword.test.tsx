@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { md5 } from 'js-md5';
 
 import { RememberedLogin } from '../common/RememberedLogin';
@@ -123,5 +124,23 @@ describe('password change', () => {
     await fill('Old123', 'New45679', 'New45679');
     await submit();
     expect(sentTo(net, 'password/login/update')).toBe(2);
+  });
+});
+
+describe('password hints', () => {
+  const sizeOf = (placeholder: string) =>
+    StyleSheet.flatten(screen.getByPlaceholderText(placeholder).props.style).fontSize;
+
+  // The longest hint is wider than a 320-wide line at the typed size.
+  it('draws the hint of an empty field a step smaller than the text typed into it', async () => {
+    await openForm();
+    const hint = sizeOf(PLACEHOLDERS.again);
+    expect([sizeOf(PLACEHOLDERS.old), sizeOf(PLACEHOLDERS.fresh)]).toEqual([hint, hint]);
+    await fill('Old123', 'New45678', '');
+    const typed = sizeOf(PLACEHOLDERS.old);
+    expect(typed).toBeGreaterThan(hint);
+    expect([sizeOf(PLACEHOLDERS.fresh), sizeOf(PLACEHOLDERS.again)]).toEqual([typed, hint]);
+    await fill('', 'New45678', '');
+    expect(sizeOf(PLACEHOLDERS.old)).toBe(hint);
   });
 });

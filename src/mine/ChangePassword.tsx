@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import Palette, { Tones } from '../common/Palette';
+import { fontScale } from '../common/ScreenScale';
 import { usePasswordChange } from './usePasswordChange';
 
 export default function ChangePassword() {
@@ -8,7 +9,7 @@ export default function ChangePassword() {
 
   const input = (placeholder: string, value: string, onChange: (t: string) => void, testID: string) => (
     <TextInput
-      style={styles.input}
+      style={[styles.input, value === '' && styles.hint]}
       placeholder={placeholder}
       placeholderTextColor={Tones.hint}
       secureTextEntry
@@ -39,17 +40,22 @@ export default function ChangePassword() {
   );
 }
 
+const TYPED_SIZE = 15;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.WHITE, paddingHorizontal: 25 },
   heading: { fontSize: 24, color: Palette.textPrimary, fontWeight: '600', marginTop: 30, marginBottom: 30 },
   input: {
     height: 48,
-    fontSize: 15,
+    fontSize: TYPED_SIZE,
     color: Palette.textPrimary,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Tones.inputRule,
     marginBottom: 10,
   },
+  // The longest hint is wider than a 320-wide line at the typed size: a step smaller, and smaller still on
+  // a narrow window, it fits whole. Never larger than the typed text on a wide one.
+  hint: { fontSize: Math.min(TYPED_SIZE - 1, fontScale(28)) },
   button: {
     marginTop: 40,
     height: 46,
