@@ -12,7 +12,8 @@ import type { Page } from 'playwright-core';
 import { launchChromium, OUTPUT_DIR, ROOT, setupApp, type AppTest } from './harness';
 import { openRoute, signIn } from './session';
 
-const { appTest } = setupApp();
+// Two device pixels a point, as the phones the pictures are drawn for (the web build serves the @2x artwork).
+const { appTest } = setupApp({ deviceScaleFactor: 2 });
 
 const LOOKS_DIR = path.join(OUTPUT_DIR, 'looks');
 // A screen taller than this many windows is photographed only that far.
