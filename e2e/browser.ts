@@ -53,6 +53,9 @@ export async function launchChromium(extraArgs: readonly string[] = []): Promise
 }
 
 /** A context as a phone user sees the app: small portrait screen, Chinese locale. */
-export function newAppContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+export function newAppContext(
+  browser: Browser,
+  options: { deviceScaleFactor?: number } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', ...options });
 }

@@ -60,11 +60,18 @@ function screenshotName(testName: string): string {
   return `${safe}-${Date.now()}.png`;
 }
 
+export type SetupOptions = {
+  /** Device pixels per CSS pixel of every test's page (Chromium's default 1). */
+  deviceScaleFactor?: number;
+};
+
 /**
  * Registers the per-file sandbox and browser and returns `appTest`, which runs one test in a fresh
  * context after resetting the sandbox. Each test scripts the sandbox for itself.
  */
-export function setupApp(): { appTest: (name: string, body: AppTestBody) => void } {
+export function setupApp(options: SetupOptions = {}): {
+  appTest: (name: string, body: AppTestBody) => void;
+} {
   let browser: Browser | undefined;
   let server: RunningSandbox | undefined;
   let sandbox: SandboxClient | undefined;
@@ -84,7 +91,7 @@ export function setupApp(): { appTest: (name: string, body: AppTestBody) => void
     test(name, { timeout: TEST_TIMEOUT_MS }, async () => {
       if (!browser || !server || !sandbox) throw new Error('the sandbox or the browser did not start');
       await sandbox.reset();
-      const context = await newAppContext(browser);
+      const context = await newAppContext(browser, options);
       context.setDefaultTimeout(STEP_TIMEOUT_MS);
       const page = await context.newPage();
       const problems = watchProblems(page);
