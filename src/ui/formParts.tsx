@@ -110,11 +110,13 @@ interface PickerFieldProps {
   testID: string;
 }
 
+/** Shows `text`, or `placeholder` in the hint colour; a form that keeps its hint as the value reads as unpicked too. */
 export function PickerField({ text, placeholder, onPress, testID }: PickerFieldProps) {
+  const unpicked = !text || text === placeholder;
   return (
     <Pressable style={styles.picker} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={text ? styles.pickerText : styles.placeholder} numberOfLines={1}>
-        {text || placeholder}
+      <Text style={unpicked ? styles.placeholder : styles.pickerText} numberOfLines={1}>
+        {unpicked ? placeholder : text}
       </Text>
     </Pressable>
   );
