@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Palette.THEMECOLOR,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(20) },
+  nameRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: scaleSize(20) },
   name: { fontSize: fontScale(32), fontWeight: 'bold', color: Palette.textPrimary },
   phone: { marginLeft: scaleSize(20), fontSize: fontScale(26), color: Palette.SUB_ACTIVE },
   rows: { marginTop: scaleSize(20), backgroundColor: Palette.WHITE },
