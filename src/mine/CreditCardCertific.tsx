@@ -25,22 +25,32 @@ export default function CreditCardCertific() {
         testID="credit-card-photo"
       >
         {picture ? (
-          <Image
-            source={{ uri: `data:image/png;base64,${picture}` }}
-            style={styles.photo}
-            resizeMode="contain"
-            testID="credit-card-picture"
-          />
+          <>
+            <Image
+              source={{ uri: `data:image/png;base64,${picture}` }}
+              style={styles.photo}
+              resizeMode="contain"
+              testID="credit-card-picture"
+            />
+            <Image source={images.upload} style={styles.upload} testID="credit-card-upload" />
+          </>
         ) : (
           <View style={styles.placeholder}>
             <View>
               <Text style={styles.boxTitle}>银行卡</Text>
               <Text style={styles.boxHint}>请上传您的银行卡</Text>
             </View>
-            <Image source={images.card} style={styles.cardArt} />
+            {/* The icon rides on the sample's left edge, clear of the words and of the card's chip. */}
+            <View style={styles.sample}>
+              <Image source={images.card} style={styles.cardArt} />
+              <Image
+                source={images.upload}
+                style={[styles.upload, styles.uploadOnSample]}
+                testID="credit-card-upload"
+              />
+            </View>
           </View>
         )}
-        <Image source={images.upload} style={styles.upload} />
       </Pressable>
 
       <View style={styles.row}>
@@ -106,9 +116,11 @@ const styles = StyleSheet.create({
   placeholder: { flexDirection: 'row', alignItems: 'center' },
   boxTitle: { fontSize: fontScale(32), fontWeight: 'bold', color: Palette.textPrimary },
   boxHint: { marginTop: scaleSize(12), fontSize: fontScale(24), color: Palette.SUB_ACTIVE },
-  cardArt: { marginLeft: scaleSize(40), width: scaleSize(240), height: scaleSize(150) },
+  sample: { marginLeft: scaleSize(40) },
+  cardArt: { width: scaleSize(240), height: scaleSize(150) },
   photo: { width: '100%', height: '100%' },
   upload: { position: 'absolute', width: scaleSize(80), height: scaleSize(80) },
+  uploadOnSample: { left: -scaleSize(16), top: scaleSize(35) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

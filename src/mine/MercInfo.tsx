@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import Palette from '../common/Palette';
-import { fontScale, scaleSize } from '../common/ScreenScale';
+import { scaleSize } from '../common/ScreenScale';
+import InfoRow from './InfoRow';
 import { maskIdentity, maskPhone, openingTime, settlementCycle } from './merchantProfile';
 import { useMerchantProfile } from './useMerchantProfile';
 
@@ -20,12 +21,13 @@ export default function MercInfo() {
   return (
     <ScrollView style={styles.page} testID="merc-info">
       {rows.map(([title, value]) => (
-        <View key={title} style={styles.row}>
-          <Text style={styles.title}>{'  ' + title}</Text>
-          <Text style={styles.value} testID={`merc-info-${title}`}>
-            {value}
-          </Text>
-        </View>
+        <InfoRow
+          key={title}
+          label={'  ' + title}
+          value={value}
+          valueTestID={`merc-info-${title}`}
+          style={styles.row}
+        />
       ))}
     </ScrollView>
   );
@@ -33,16 +35,5 @@ export default function MercInfo() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.BACKGROUND },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: scaleSize(96),
-    paddingRight: scaleSize(30),
-    backgroundColor: Palette.WHITE,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.border,
-  },
-  title: { fontSize: fontScale(28), color: Palette.textPrimary },
-  value: { flexShrink: 1, marginLeft: scaleSize(20), fontSize: fontScale(28), color: Palette.SUB_ACTIVE },
+  row: { minHeight: scaleSize(96), paddingRight: scaleSize(30), backgroundColor: Palette.WHITE },
 });

@@ -25,11 +25,13 @@ describe('Mine tab header', () => {
   });
 
   it.each([
-    ['a 10-character mobile unmasked', { phoneNo: '1380013800' }, '1380013800'],
-    ['no mobile as empty', { phoneNo: undefined }, ''],
-  ])('shows %s', async (_n, patch, shown) => {
+    ['a 10-character mobile unmasked', { phoneNo: '1380013800' }, '1380013800', true],
+    ['no mobile as empty, without the arrow', { phoneNo: undefined }, '', false],
+    ['an empty mobile as empty, without the arrow', { phoneNo: '' }, '', false],
+  ])('shows %s', async (_n, patch, shown, arrow) => {
     await openMine('Mine', {}, { ...VERIFIED, ...patch });
     expect(screen.getByTestId('mine-phone')).toHaveTextContent(shown, { exact: true });
+    expect(screen.queryByTestId('mine-phone-arrow') !== null).toBe(arrow);
   });
 
   it('shows an unverified holder without a merchant, and the WeChat row for typeLegal "0"', async () => {

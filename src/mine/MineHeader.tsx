@@ -19,6 +19,7 @@ const images = {
 export default function MineHeader({ onHolder }: { onHolder: () => void }) {
   const user = useAppSelector((s) => s.login.usrInfo);
   const verified = user.usrStatus === '1';
+  const phone = maskPhone(user.phoneNo);
   return (
     <ImageBackground source={images.background} style={styles.header} resizeMode="stretch">
       <View style={[styles.topRow, { marginTop: isIphoneX() ? 54 : 30 }]}>
@@ -45,9 +46,12 @@ export default function MineHeader({ onHolder }: { onHolder: () => void }) {
           </View>
           <View style={styles.phoneLine}>
             <Text style={styles.phone} testID="mine-phone">
-              {maskPhone(user.phoneNo)}
+              {phone}
             </Text>
-            <Image source={images.back} style={styles.phoneArrow} />
+            {/* The arrow leads on from the number; without one it would point at nothing. */}
+            {phone ? (
+              <Image source={images.back} style={styles.phoneArrow} testID="mine-phone-arrow" />
+            ) : null}
           </View>
         </View>
       </Pressable>

@@ -4,6 +4,7 @@ import Palette from '../common/Palette';
 import { fontScale, scaleSize, screenH, screenW } from '../common/ScreenScale';
 import BackControl from '../ui/BackControl';
 import { TOUCH_MIN } from '../ui/IconButton';
+import InfoRow from './InfoRow';
 import { maskIdentity, maskPhone, serviceFee } from './merchantProfile';
 import { useMerchantProfile } from './useMerchantProfile';
 
@@ -51,12 +52,13 @@ export default function MineInfo() {
       <View style={styles.rows}>
         {rows.map(([title, value]) =>
           value === null ? null : (
-            <View key={title} style={styles.row}>
-              <Text style={styles.title}>{title}</Text>
-              <Text style={styles.value} testID={`mine-info-${title}`}>
-                {value}
-              </Text>
-            </View>
+            <InfoRow
+              key={title}
+              label={title}
+              value={value}
+              valueTestID={`mine-info-${title}`}
+              style={styles.row}
+            />
           ),
         )}
       </View>
@@ -92,19 +94,9 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Palette.THEMECOLOR,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(20) },
+  nameRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: scaleSize(20) },
   name: { fontSize: fontScale(32), fontWeight: 'bold', color: Palette.textPrimary },
   phone: { marginLeft: scaleSize(20), fontSize: fontScale(26), color: Palette.SUB_ACTIVE },
   rows: { marginTop: scaleSize(20), backgroundColor: Palette.WHITE },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: scaleSize(90),
-    paddingHorizontal: scaleSize(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.border,
-  },
-  title: { fontSize: fontScale(28), color: Palette.textPrimary },
-  value: { flexShrink: 1, marginLeft: scaleSize(20), fontSize: fontScale(28), color: Palette.SUB_ACTIVE },
+  row: { minHeight: scaleSize(90), paddingHorizontal: scaleSize(30) },
 });

@@ -75,6 +75,10 @@ describe('settlement cards', () => {
       'stl/get': [ok({ rspData: [ICBC] }), ok({ rspData: [ICBC, { ...ICBC, ACCT_FLG: '01' }] })],
     });
     await waitFor(() => expect(shownCards()).toHaveLength(1));
+    // The link leads with the pencil of the app's artwork, not a drawn box that reads as a tick box.
+    expect(screen.getByTestId('stl-card-change-mark').props.source).toBe(
+      require('../images/vyo/mine/icon_edit.png'),
+    );
     await press(screen.getByText('更改银行卡'));
     await waitFor(() => expect(stackNames().at(-1)).toBe('SltCardReserve'));
     await act(async () => NavigationService.back());

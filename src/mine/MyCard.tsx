@@ -8,6 +8,8 @@ import { useSettlementCards, type CardRecord } from './useSettlementCards';
 
 const UNDER_REVIEW = '   (审核中)';
 
+const EDIT_MARK = require('../images/vyo/mine/icon_edit.png');
+
 const openChange = () => NavigationService.navigate('SltCardReserve');
 
 function SettlementCard({ card, index }: { card: CardRecord; index: number }) {
@@ -45,7 +47,7 @@ export default function MyCard() {
     <ScrollView style={styles.page} testID="my-card">
       <View style={styles.strip} />
       <Pressable style={styles.link} onPress={openChange} testID="stl-card-change" accessibilityRole="button">
-        <View style={styles.editIcon} />
+        <Image source={EDIT_MARK} style={styles.editIcon} testID="stl-card-change-mark" />
         <Text style={styles.linkText}>更改银行卡</Text>
       </Pressable>
       {cards.map((card, i) => (
@@ -59,14 +61,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.WHITE },
   strip: { height: 10, backgroundColor: Palette.BACKGROUND },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 15 },
-  editIcon: {
-    width: 12,
-    height: 12,
-    borderWidth: 1.5,
-    borderColor: Palette.THEMECOLOR,
-    borderRadius: 2,
-    marginRight: 6,
-  },
+  editIcon: { width: 14, height: 14, marginRight: 6 },
   linkText: { fontSize: 14, color: Palette.THEMECOLOR },
   cardWrap: { marginHorizontal: 15, marginBottom: 15 },
   // The picture is wider than a phone: the card takes the row's width and the picture is stretched to it.

@@ -1,11 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
 import Palette from '../common/Palette';
-import { fontScale, scaleSize } from '../common/ScreenScale';
+import { scaleSize } from '../common/ScreenScale';
 import RefreshList, { RefreshState } from '../ui/RefreshList';
+import InfoRow from './InfoRow';
 import type { PosTargetRow } from './mineParams';
 import { POS_TARGET_ROWS, toPosTargets } from './posTargets';
 
@@ -13,10 +14,7 @@ const PosTarget = memo(function PosTarget({ item }: { item: Required<PosTargetRo
   return (
     <View style={styles.block}>
       {POS_TARGET_ROWS.map(([label, field]) => (
-        <View key={field} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value}>{item[field]}</Text>
-        </View>
+        <InfoRow key={field} label={label} value={item[field]} style={styles.row} />
       ))}
     </View>
   );
@@ -47,14 +45,5 @@ export default function PosTrans() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.BACKGROUND },
   block: { marginTop: scaleSize(20), backgroundColor: Palette.WHITE, paddingHorizontal: scaleSize(30) },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: scaleSize(80),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Palette.border,
-  },
-  label: { fontSize: fontScale(28), color: Palette.textPrimary },
-  value: { flexShrink: 1, marginLeft: scaleSize(20), fontSize: fontScale(28), color: Palette.SUB_ACTIVE },
+  row: { minHeight: scaleSize(80) },
 });

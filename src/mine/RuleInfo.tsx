@@ -12,6 +12,7 @@ import { ACTIVE_PAY_STS, vipPillText } from './vipRules';
 
 // Backgrounds get fixed sizes: on web an image without a height takes its own and spills over the page.
 const CARD_HEIGHT = scaleSize(330);
+const CARD_CORNER = scaleSize(24);
 const BANNER_HEIGHT = TOUCH_MIN + scaleSize(10) + CARD_HEIGHT + scaleSize(40);
 
 const images = {
@@ -91,6 +92,8 @@ const styles = StyleSheet.create({
   card: {
     width: screenW - 2 * scaleSize(30),
     height: CARD_HEIGHT,
+    // The card picture's own corners, clipped here too: what its highlights draw past them stays unseen.
+    borderRadius: CARD_CORNER,
     overflow: 'hidden',
     marginHorizontal: scaleSize(30),
     marginTop: scaleSize(10),

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
+import Palette, { Tones } from '../common/Palette';
 import { navigationRef } from '../app/RootNavigator';
 import type { BankBranchSelectParams, BankSelectParams } from '../onboarding/onboardingParams';
 import type { SentRequest } from '../test/fakeFetch';
@@ -158,6 +160,19 @@ describe('settlement-card change', () => {
     await press('slt-card-submit');
     expect(Toast.current()).toMatchObject({ kind: 'message', text: '请上传银行卡正面照' });
     expect(net.to('stl/checkStlCardNo')).toHaveLength(0);
+  });
+
+  it('shows every unpicked picker in the hint colour and a picked one in the text colour', async () => {
+    await openChange();
+    const colour = (testID: string) =>
+      StyleSheet.flatten(within(shown(testID)).getByText(/./).props.style as TextStyle).color;
+    for (const id of ['slt-card-bank', 'slt-card-province', 'slt-card-city', 'slt-card-branch'])
+      expect([id, colour(id)]).toEqual([id, Tones.hint]);
+    await press('slt-card-province');
+    await act(async () => fireEvent.press(screen.getAllByText('浙江省').at(-1)!));
+    expect(colour('slt-card-province')).toBe(Palette.textPrimary);
+    expect(shown('slt-card-city')).toHaveTextContent('请选择城市', { exact: true });
+    expect(colour('slt-card-city')).toBe(Tones.hint);
   });
 
   it('uploads the photo as kind 5, fills the grouped number, and sends the change after a good check', async () => {

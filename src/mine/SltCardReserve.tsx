@@ -4,6 +4,7 @@ import Palette from '../common/Palette';
 import { formStyles } from '../ui/formParts';
 import { BankRegionRow, BranchRow, CardNumberRow, CardPhotoRow, HeadOfficeRow } from '../ui/stlCardRows';
 import { shownBranchName } from '../ui/stlCardText';
+import { NO_BRANCH } from './sltCardForm';
 import { useSltCardReserve } from './useSltCardReserve';
 
 const ADVICE = [
@@ -70,7 +71,7 @@ export default function SltCardReserve() {
         />
         <BranchRow
           text={shownBranchName(form.openBankName, form.bankName)}
-          placeholder=""
+          placeholder={NO_BRANCH.openBankName}
           onPress={pickBranch}
           testID="slt-card-branch"
         />

@@ -46,7 +46,6 @@ export default function UpdateLocalInfo() {
           placeholderTextColor={Tones.hint}
           value={address.detail}
           onChangeText={setDetail}
-          textAlign="right"
         />
       </View>
       <PrimaryButton title="下一步" onPress={submit} style={styles.button} testID="address-submit" />
@@ -82,6 +81,13 @@ const styles = StyleSheet.create({
     color: Palette.textPrimary,
   },
   hint: { color: Palette.SUB_ACTIVE_ },
-  input: { flex: 1, paddingVertical: 0, fontSize: fontScale(28), color: Palette.textPrimary },
+  // As a style, not the prop: the web input honours only the style.
+  input: {
+    flex: 1,
+    paddingVertical: 0,
+    textAlign: 'right',
+    fontSize: fontScale(28),
+    color: Palette.textPrimary,
+  },
   button: { marginTop: scaleSize(80) },
 });

@@ -239,10 +239,22 @@ describe('service and help menus', () => {
     expect(net.mine()).toHaveLength(0);
   });
 
-  it('the WeChat guide is one picture and sends nothing', async () => {
+  it('the WeChat guide writes its steps over the picture as text, and sends nothing', async () => {
     const net = await open('WechatVerify');
     await screen.findByTestId('wechat-verify');
     expect(screen.getByLabelText('微信认证指引')).toBeTruthy();
+    expect(screen.getByText('认证步骤', { exact: true })).toBeTruthy();
+    const steps = [
+      '请商户负责人打开本人微信，点击右上角“+”，选择“扫一扫”',
+      '扫描POS机具屏幕上显示的二维码',
+      '核对商户信息无误后，点击确认即完成认证',
+    ];
+    steps.forEach((text, i) => {
+      const step = screen.getByTestId(`wechat-step-${i + 1}`);
+      expect(step).toHaveTextContent(text, { exact: true, normalizer: (s) => s });
+      // Large system text may grow the words only so far, and never past the box's two lines.
+      expect(step.props).toMatchObject({ numberOfLines: 2, maxFontSizeMultiplier: 1.3 });
+    });
     expect(net.mine()).toHaveLength(0);
   });
 });

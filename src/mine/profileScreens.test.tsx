@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import NavigationService from '../app/NavigationService';
 import { COMPANY_LEGAL_NAME } from '../common/Company';
@@ -209,7 +210,9 @@ describe('business address', () => {
     });
     await waitFor(() => expect(picker('区')).toHaveTextContent('浦东新区', { exact: false }));
     expect(picker('省')).toHaveTextContent('上海市', { exact: false });
-    expect(screen.getByDisplayValue('世纪大道100号')).toBeTruthy();
+    const detail = screen.getByDisplayValue('世纪大道100号');
+    // Right-aligned through the style, which the web input also honours; the prop alone is lost there.
+    expect(StyleSheet.flatten(detail.props.style)).toMatchObject({ textAlign: 'right' });
     expect(Busy.current()).toBeNull();
     fireEvent.press(screen.getByText('下一步'));
     await waitFor(() => expect(Toast.current()).toMatchObject({ kind: 'message', text: '修改成功' }));

@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import Palette, { Tones } from '../common/Palette';
 import type { RegionRow } from '../common/records';
 import ScreenScale from '../common/ScreenScale';
-import IconButton from './IconButton';
+import IconButton, { TOUCH_MIN } from './IconButton';
 import OptionListSheet from './OptionListSheet';
 import PullUpPopup from './PullUpPopup';
 
@@ -22,11 +22,22 @@ interface PhotoTileProps {
   picture: string;
   /** The identity sides stretch over the tile; the hand-held photo shows whole. */
   fit: 'stretch' | 'contain';
+  /** Where the upload icon stands: in the corner (the default) or over the tile's middle. */
+  iconAt?: 'corner' | 'middle';
   onPress: () => void;
   testID: string;
 }
 
-export function PhotoTile({ title, hint, sample, picture, fit, onPress, testID }: PhotoTileProps) {
+export function PhotoTile({
+  title,
+  hint,
+  sample,
+  picture,
+  fit,
+  iconAt = 'corner',
+  onPress,
+  testID,
+}: PhotoTileProps) {
   return (
     <Pressable style={styles.tile} onPress={onPress} testID={testID} accessibilityRole="button">
       {picture ? (
@@ -45,7 +56,12 @@ export function PhotoTile({ title, hint, sample, picture, fit, onPress, testID }
           <Image source={sample} style={styles.sample} resizeMode="contain" />
         </View>
       )}
-      <IconButton style={styles.icon} onPress={onPress} testID={`${testID}-upload`} accessibilityLabel="上传">
+      <IconButton
+        style={iconAt === 'middle' ? styles.iconMiddle : styles.icon}
+        onPress={onPress}
+        testID={`${testID}-upload`}
+        accessibilityLabel="上传"
+      >
         <Image source={UPLOAD_ICON} style={styles.iconImage} />
       </IconButton>
     </Pressable>
@@ -94,11 +110,13 @@ interface PickerFieldProps {
   testID: string;
 }
 
+/** Shows `text`, or `placeholder` in the hint colour; a form that keeps its hint as the value reads as unpicked too. */
 export function PickerField({ text, placeholder, onPress, testID }: PickerFieldProps) {
+  const unpicked = !text || text === placeholder;
   return (
     <Pressable style={styles.picker} onPress={onPress} testID={testID} accessibilityRole="button">
-      <Text style={text ? styles.pickerText : styles.placeholder} numberOfLines={1}>
-        {text || placeholder}
+      <Text style={unpicked ? styles.placeholder : styles.pickerText} numberOfLines={1}>
+        {unpicked ? placeholder : text}
       </Text>
     </Pressable>
   );
@@ -161,6 +179,11 @@ const styles = StyleSheet.create({
   hint: { fontSize: 13, color: Palette.SUB_ACTIVE },
   sample: { width: TILE_WIDTH * 0.45, height: TILE_HEIGHT * 0.75 },
   icon: { position: 'absolute', right: 2, bottom: 2 },
+  iconMiddle: {
+    position: 'absolute',
+    left: (TILE_WIDTH - TOUCH_MIN) / 2,
+    top: (TILE_HEIGHT - TOUCH_MIN) / 2,
+  },
   iconImage: { width: 28, height: 28 },
   row: {
     flexDirection: 'row',

@@ -46,6 +46,7 @@ export function CardPhotoRow(props: CardPhotoRowProps) {
         sample={CARD_SAMPLE}
         picture={picture}
         fit="stretch"
+        iconAt="middle"
         onPress={onPress}
         testID={testID}
       />
