@@ -10,6 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchChromium, OUTPUT_DIR, ROOT, setupApp, type AppTest } from './harness';
+import { HINT_WIDTH } from './hintWidth';
 import { openRoute, signIn } from './session';
 
 // Two device pixels a point, as the phones the pictures are drawn for (the web build serves the @2x artwork).
@@ -95,6 +96,7 @@ const MEASURE = `(() => {
   const faults = [];
   const viewWidth = document.documentElement.clientWidth;
   const canvas = document.createElement('canvas').getContext('2d');
+  const hintWidth = ${HINT_WIDTH};
   const within = (el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
   const px = (n) => Math.round(n * 10) / 10;
   // The nearest box around el that hides what sticks out of it, up to the first scroller (whose content
@@ -147,10 +149,7 @@ const MEASURE = `(() => {
         detail: 'spans ' + px(box.left) + '..' + px(box.right) + ' of 0..' + viewWidth });
     }
     if (hint) {
-      canvas.font = [style.fontStyle, style.fontWeight, style.fontSize, style.fontFamily].join(' ');
-      canvas.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
-      const needs = canvas.measureText(hint).width;
-      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const { needs, room } = hintWidth(el, canvas, hint);
       if (needs > room + 1) {
         faults.push({ kind: 'hint cut off', text: hint, within: within(el),
           detail: 'needs ' + px(needs) + ' px, has ' + px(room) });

@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/client';
 import type { LoggedEndpoint } from '../sandbox/endpoints';
 import { setupApp, type AppTest } from './harness';
+import { HINT_WIDTH } from './hintWidth';
 import { pressInView, wheelAndPress } from './scroll';
 import { acceptPrivacy, NO_NOTICES, openRoute } from './session';
 import { written } from './text';
@@ -306,14 +307,12 @@ appTest('a dropped reset says "处理异常, 请重试" and keeps the form', asy
 // font against the room inside the input.
 const HINT_FIT = `((hints) => {
   const ctx = document.createElement('canvas').getContext('2d');
+  const measure = ${HINT_WIDTH};
   return [...document.querySelectorAll('input[placeholder]')]
     .filter((el) => hints.includes(el.placeholder) && el.value === '' && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
     .map((el) => {
-      const hint = getComputedStyle(el, '::placeholder');
-      ctx.font = [hint.fontStyle, hint.fontWeight, hint.fontSize, hint.fontFamily].join(' ');
-      const box = getComputedStyle(el);
-      const room = el.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
-      return { hint: el.placeholder, width: Math.ceil(ctx.measureText(el.placeholder).width), room };
+      const { needs, room } = measure(el, ctx, el.placeholder);
+      return { hint: el.placeholder, width: Math.ceil(needs), room };
     });
 })`;
 
